@@ -1,0 +1,37 @@
+// One sink for the app's plain debug lines: quiet in production builds, capturable in tests.
+
+type Sink = (line: string) => void;
+
+const consoleSink: Sink = (line) => {
+  console.debug(line);
+};
+const quietSink: Sink = () => undefined;
+
+let sink: Sink = import.meta.env.PROD ? quietSink : consoleSink;
+
+function lineOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function debugLog(value: unknown): void {
+  sink(lineOf(value));
+}
+
+/** Routes every line into an array until the returned stop function is called (tests). */
+export function captureDebugLog(): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const previous = sink;
+  sink = (line) => lines.push(line);
+  return {
+    lines,
+    stop: () => {
+      sink = previous;
+    },
+  };
+}

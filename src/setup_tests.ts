@@ -1,0 +1,35 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// jsdom lacks matchMedia, ResizeObserver and IntersectionObserver.
+const noop = (): undefined => undefined;
+if (typeof window !== 'undefined' && typeof (window as Partial<Window>).matchMedia !== 'function') {
+  Object.defineProperty(window, 'matchMedia', {
+    writable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: noop,
+      removeEventListener: noop,
+      addListener: noop,
+      removeListener: noop,
+      dispatchEvent: () => false,
+    }),
+  });
+}
+class NoopObserver {
+  observe = noop;
+  unobserve = noop;
+  disconnect = noop;
+  takeRecords = (): [] => [];
+}
+for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
+  if (typeof (globalThis as Record<string, unknown>)[name] !== 'function')
+    Object.defineProperty(globalThis, name, { writable: true, value: NoopObserver });
+}
+
+afterEach(() => {
+  cleanup();
+});
