@@ -1,0 +1,13 @@
+export {
+  nav,
+  Navigator,
+  type NavEntry,
+  type RouteArgs,
+  type RouteDefinition,
+  type Transition,
+  type LoaderHandle,
+  type SnackbarOptions,
+} from './navigator';
+export { useScreenState, useRouteArgs, useRouteId, RouteScope, type ScreenState } from './route_scope';
+export { NavigatorView } from './navigator_view';
+export { installBackKeyGuard } from './history_guard';

@@ -1,0 +1,258 @@
+// The navigation stack: pages, dialogs, bottom sheets and loaders, each with its route name, arguments and
+// transition. Every open returns a promise that settles with the result when its entry is removed.
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { debugLog } from '../debug_log';
+import { registry, type Registry } from '../registry/registry';
+
+export type Transition = 'default' | 'fade300' | 'fade500' | 'none';
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'loader';
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly name: string | undefined;
+  readonly args: RouteArgs;
+  readonly transition: Transition;
+  readonly barrierDismissible: boolean;
+  readonly build: () => ReactNode;
+}
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly page: () => ReactNode;
+  readonly binding?: () => void;
+}
+
+export interface SnackbarOptions {
+  title: string;
+  message: string;
+  background?: string;
+  icon?: 'alert' | 'none';
+  durationMs?: number;
+}
+
+export interface OpenSnackbar extends SnackbarOptions {
+  readonly id: number;
+}
+
+export interface PageOptions {
+  name?: string;
+  args?: RouteArgs;
+  transition?: Transition;
+  binding?: () => void;
+}
+
+export interface LoaderHandle {
+  /** Removes this loader entry only, once; later calls do nothing. */
+  close(): void;
+}
+
+const SNACKBAR_MS = 3000;
+
+export class Navigator {
+  entries: NavEntry[] = [];
+  snackbar: OpenSnackbar | undefined = undefined;
+
+  private nextId = 1;
+  private readonly settlers = new Map<number, (result: unknown) => void>();
+  private routes = new Map<string, RouteDefinition>();
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly controllers: Registry = registry) {
+    makeObservable<Navigator, 'append' | 'removeEntries'>(this, {
+      entries: observableShallow,
+      snackbar: observableRef,
+      append: action,
+      removeEntries: action,
+      showSnackbar: action,
+      closeSnackbar: action,
+    });
+    controllers.setCurrentOwnerProvider(() => this.top()?.id);
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Arguments of the route entry `id`, or of the topmost page. */
+  argumentsOf(id?: number): RouteArgs {
+    const entry = id === undefined ? this.topPage() : this.entries.find((e) => e.id === id);
+    return entry?.args ?? {};
+  }
+
+  topPage(): NavEntry | undefined {
+    return [...this.entries].reverse().find((entry) => entry.kind === 'page');
+  }
+
+  // ---- pages ----
+
+  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const route = this.routeOrLog(name);
+    if (!route) return Promise.resolve(undefined);
+    return this.push<R>(route.page, { name, args, ...(route.binding ? { binding: route.binding } : {}) });
+  }
+
+  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const route = this.routeOrLog(name);
+    if (!route) return Promise.resolve(undefined);
+    return this.offAll<R>(route.page, { name, args, ...(route.binding ? { binding: route.binding } : {}) });
+  }
+
+  push<R = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<R | undefined> {
+    return this.open<R>('page', page, options, false);
+  }
+
+  /** Disposes every route first, then builds the new one as the only route. */
+  offAll<R = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<R | undefined> {
+    this.closeSnackbar();
+    this.removeEntries([...this.entries], undefined);
+    return this.open<R>('page', page, options, false);
+  }
+
+  // ---- overlays ----
+
+  dialog<R = unknown>(build: () => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<R | undefined> {
+    return this.open<R>('dialog', build, { transition: 'none' }, options.barrierDismissible ?? true);
+  }
+
+  bottomSheet<R = unknown>(
+    build: () => ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<R | undefined> {
+    return this.open<R>('sheet', build, { transition: 'none' }, options.barrierDismissible ?? true);
+  }
+
+  openLoader(build: () => ReactNode): LoaderHandle {
+    let settled = false;
+    let id = 0;
+    void this.open('loader', build, { transition: 'none' }, false, (entryId) => (id = entryId));
+    return {
+      close: () => {
+        if (settled) return;
+        settled = true;
+        this.removeById(id, undefined);
+      },
+    };
+  }
+
+  showSnackbar(options: SnackbarOptions): void {
+    this.clearSnackbarTimer();
+    const id = this.nextId++;
+    this.snackbar = { ...options, id };
+    this.snackbarTimer = setTimeout(() => {
+      if (this.snackbar?.id === id) this.closeSnackbar();
+    }, options.durationMs ?? SNACKBAR_MS);
+  }
+
+  closeSnackbar(): void {
+    this.clearSnackbarTimer();
+    this.snackbar = undefined;
+  }
+
+  // ---- closing ----
+
+  /** Back step: an open snackbar takes it; otherwise the top route closes, never the last one. */
+  back(result?: unknown): void {
+    if (this.snackbar) {
+      this.closeSnackbar();
+      return;
+    }
+    this.pop(result);
+  }
+
+  /** The device's back key: like the back step, but a loader stays until its caller closes it. */
+  backKey(): void {
+    if (!this.snackbar && this.top()?.kind === 'loader') return;
+    this.back();
+  }
+
+  /** Plain pop of the top route, never the last one. */
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (!top || this.entries.length <= 1) return;
+    this.removeEntries([top], result);
+  }
+
+  popUntil(predicate: (entry: NavEntry) => boolean): void {
+    const doomed: NavEntry[] = [];
+    for (let i = this.entries.length - 1; i > 0; i--) {
+      const entry = this.entries[i];
+      if (!entry || predicate(entry)) break;
+      doomed.push(entry);
+    }
+    this.removeEntries(doomed, undefined);
+  }
+
+  /** Removes one entry wherever it stands (a closing dialog or loader). */
+  removeById(id: number, result?: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) this.removeEntries([entry], result);
+  }
+
+  // ---- internals ----
+
+  private routeOrLog(name: string): RouteDefinition | undefined {
+    const route = this.routes.get(name);
+    if (!route) debugLog(`Route not found: ${name}`);
+    return route;
+  }
+
+  private open<R>(
+    kind: EntryKind,
+    build: () => ReactNode,
+    options: PageOptions,
+    barrierDismissible: boolean,
+    onId?: (id: number) => void,
+  ): Promise<R | undefined> {
+    const id = this.nextId++;
+    onId?.(id);
+    const entry: NavEntry = {
+      id,
+      kind,
+      name: options.name,
+      args: options.args ?? {},
+      transition: options.transition ?? 'default',
+      barrierDismissible,
+      build,
+    };
+    const settled = new Promise<R | undefined>((resolve) => {
+      this.settlers.set(id, resolve as (result: unknown) => void);
+    });
+    if (options.binding) this.controllers.withOwner(id, options.binding);
+    this.append(entry);
+    return settled;
+  }
+
+  private append(entry: NavEntry): void {
+    this.entries = [...this.entries, entry];
+  }
+
+  private removeEntries(doomed: readonly NavEntry[], result: unknown): void {
+    if (doomed.length === 0) return;
+    const ids = new Set(doomed.map((e) => e.id));
+    this.entries = this.entries.filter((e) => !ids.has(e.id));
+    for (const entry of doomed) {
+      this.controllers.disposeOwnedBy(entry.id);
+      const settle = this.settlers.get(entry.id);
+      this.settlers.delete(entry.id);
+      settle?.(result);
+    }
+  }
+
+  private clearSnackbarTimer(): void {
+    if (this.snackbarTimer !== undefined) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = undefined;
+  }
+}
+
+export const nav = new Navigator();

@@ -1,0 +1,68 @@
+// Renders the navigation stack: every entry stays mounted; pages covered by a later page are hidden once its
+// transition has run.
+import { memo, Suspense, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RouteScope } from './route_scope';
+import type { NavEntry, Navigator, Transition } from './navigator';
+import './navigation.css';
+
+const DURATION_MS: Record<Transition, number> = { default: 300, fade300: 300, fade500: 500, none: 0 };
+
+interface LayerProps {
+  entry: NavEntry;
+  coveredAfterMs: number | undefined;
+  navigator: Navigator;
+}
+
+const Layer = memo(function Layer({ entry, coveredAfterMs, navigator }: LayerProps) {
+  const style: CSSProperties | undefined =
+    coveredAfterMs === undefined ? undefined : { animationDelay: `${coveredAfterMs}ms` };
+  const content = (
+    <RouteScope.Provider value={entry.id}>
+      <Suspense fallback={null}>{entry.build()}</Suspense>
+    </RouteScope.Provider>
+  );
+  if (entry.kind === 'page') {
+    return (
+      <div
+        className={`nav-page nav-enter-${entry.transition}${coveredAfterMs === undefined ? '' : ' nav-covered'}`}
+        style={style}
+        data-route={entry.name}
+        aria-hidden={coveredAfterMs !== undefined}
+      >
+        {content}
+      </div>
+    );
+  }
+  const dismiss = (): void => {
+    if (entry.barrierDismissible) navigator.removeById(entry.id);
+  };
+  return (
+    <div className={`nav-overlay nav-overlay-${entry.kind}`} role="presentation">
+      <div className="nav-barrier" onClick={dismiss} data-testid={`barrier-${entry.kind}`} />
+      <div className={`nav-${entry.kind}-body`}>{content}</div>
+    </div>
+  );
+});
+
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = navigator.entries;
+  let topPageIndex = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind === 'page') topPageIndex = index;
+  });
+  const topPage = entries[topPageIndex];
+  const coverDelay = topPage ? DURATION_MS[topPage.transition] : 0;
+  return (
+    <div className="nav-root">
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          coveredAfterMs={index < topPageIndex ? coverDelay : undefined}
+        />
+      ))}
+    </div>
+  );
+});
