@@ -23,7 +23,13 @@ function setup() {
   navigator.setRoutes([
     { name: '/a', page },
     { name: '/b', page },
-    { name: '/lazy', page, binding: () => registry.lazyPut(CounterController, () => new CounterController()) },
+    {
+      name: '/lazy',
+      page,
+      binding: () => {
+        registry.lazyPut(CounterController, () => new CounterController());
+      },
+    },
   ]);
   return { registry, navigator };
 }

@@ -69,7 +69,8 @@ export class Navigator {
       showSnackbar: action,
       closeSnackbar: action,
     });
-    controllers.setCurrentOwnerProvider(() => this.top()?.id);
+    // A loader never owns controllers: it closes while its caller's page goes on.
+    controllers.setCurrentOwnerProvider(() => this.entries.findLast((entry) => entry.kind !== 'loader')?.id);
   }
 
   setRoutes(routes: readonly RouteDefinition[]): void {

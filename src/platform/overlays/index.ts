@@ -1,0 +1,2 @@
+export { overlayMessages, OverlayMessages, type Toast, type ToastKind } from './toast';
+export { OverlayHost } from './overlay_host';

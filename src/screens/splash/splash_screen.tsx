@@ -1,0 +1,45 @@
+// The first page: opens the login store, checks the internet, then hands over to the dashboard.
+import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { isInternetReachable } from '../../platform/reachability';
+import { SharePref } from '../../utils/shared_preference';
+import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import logo from '../../assets/images/img_logo.png';
+import './splash_screen.css';
+
+export const SPLASH_HOLD_MS = 2000;
+
+export class _SplashScreenState implements ScreenState {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  initState(): void {
+    void this.startSequence();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  async startSequence(): Promise<void> {
+    await SharePref.init();
+    const reachable = await isInternetReachable();
+    if (this.disposed) return;
+    if (!reachable) showToastMessage('Device is not connected to the internet', 'F');
+    this.timer = setTimeout(() => {
+      void nav.offAllNamed('/dash_screen');
+    }, SPLASH_HOLD_MS);
+  }
+}
+
+export function SplashScreen() {
+  useScreenState(() => new _SplashScreenState());
+  return (
+    <div className="app-gradient splash">
+      <div className="splash-logo-ring" data-testid="splash-logo">
+        <img src={logo} alt="Veltora" className="splash-logo" />
+      </div>
+      <p className="splash-welcome">{'Welcome to\nVELTORA COMPANY'}</p>
+    </div>
+  );
+}
