@@ -1,0 +1,86 @@
+// The API under /api/TarveloCompany/<Endpoint>: one handler per endpoint word, registered by the area files in
+// endpoints/. Requests are matched against the endpoint table before a handler sees them.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db.ts';
+import { JSON_CONTENT_TYPE, Refusal, refuse, writeEnvelope, type Envelope } from './envelope.ts';
+import { isEndpointWord, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
+import type { Faults } from './test_hooks.ts';
+
+export const API_PREFIX = '/api/TarveloCompany/';
+
+// Pictures travel base64 inside JSON bodies.
+const API_BODY_LIMIT = 16 * 1024 * 1024;
+
+export interface EndpointContext {
+  readonly db: Db;
+  readonly request: FastifyRequest;
+}
+
+export type Handler<E extends EndpointWord> = (
+  body: RequestBody<E>,
+  ctx: EndpointContext,
+) => Envelope | Promise<Envelope>;
+
+export type RegisterEndpoint = <E extends EndpointWord>(word: E, handler: Handler<E>) => void;
+
+/** One area of the API (account, shop, wallet, team): registers its handlers. */
+export type EndpointArea = (endpoint: RegisterEndpoint) => void;
+
+type AnyHandler = (body: unknown, ctx: EndpointContext) => Envelope | Promise<Envelope>;
+
+export interface ApiOptions {
+  readonly db: Db;
+  readonly areas: readonly EndpointArea[];
+  readonly faults?: Faults | undefined;
+}
+
+export function registerApi(app: FastifyInstance, options: ApiOptions): void {
+  const handlers = new Map<EndpointWord, AnyHandler>();
+  const endpoint: RegisterEndpoint = (word, handler) => {
+    if (handlers.has(word)) throw new Error(`Endpoint ${word} has two handlers`);
+    handlers.set(word, handler as AnyHandler);
+  };
+  for (const area of options.areas) area(endpoint);
+
+  app.route<{ Params: { endpoint: string } }>({
+    method: ['GET', 'POST'],
+    url: `${API_PREFIX}:endpoint`,
+    bodyLimit: API_BODY_LIMIT,
+    handler: async (request, reply) => {
+      const word = request.params.endpoint;
+      if (!isEndpointWord(word)) return sendEnvelope(reply, 404, refuse(`Unknown endpoint: ${word}`));
+      const row = rowOf(word);
+      if (request.method !== row.verb && !(request.method === 'HEAD' && row.verb === 'GET')) {
+        void reply.header('Allow', row.verb);
+        return sendEnvelope(reply, 405, refuse(`${word} takes ${row.verb}`));
+      }
+
+      const fault = options.faults?.get(word);
+      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault?.brokenBody)
+        return reply
+          .code(fault.status ?? 200)
+          .type(JSON_CONTENT_TYPE)
+          .send('{"Status":true,"Resp');
+      if (fault?.status !== undefined) return sendEnvelope(reply, fault.status, refuse('Injected fault'));
+
+      const handler = handlers.get(word);
+      if (!handler) return sendEnvelope(reply, 200, refuse('Not available on the stand-in yet'));
+      let envelope: Envelope;
+      try {
+        envelope = await handler(request.body, { db: options.db, request });
+      } catch (error) {
+        if (!(error instanceof Refusal)) {
+          console.error(`${word} failed:`, error);
+          return sendEnvelope(reply, 500, refuse('Internal error'));
+        }
+        envelope = refuse(error.message);
+      }
+      return sendEnvelope(reply, 200, envelope);
+    },
+  });
+}
+
+export function sendEnvelope(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {
+  return reply.code(status).type(JSON_CONTENT_TYPE).send(writeEnvelope(envelope));
+}

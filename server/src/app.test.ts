@@ -1,0 +1,194 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { EndpointArea } from './api.ts';
+import { buildServer } from './app.ts';
+import { ok, Refusal } from './envelope.ts';
+import { real } from './json_writer.ts';
+
+const JSON_UTF8 = { 'content-type': 'application/json; charset=UTF-8' };
+
+// A small area standing in for the real ones.
+const sample: EndpointArea = (endpoint) => {
+  endpoint('CheckMemberId', (body, { db }) => {
+    const row = db.prepare<[string], { name: string }>('SELECT name FROM members WHERE id = ?').get(body.CustomerId);
+    if (!row) throw new Refusal('Invalid member id');
+    return ok([{ Name: row.name, CashWallet: real(1500) }], 'Valid member id');
+  });
+  endpoint('GetNewsList', () => ok([{ News: 'Welcome' }]));
+  endpoint('GetRankTeam', () => {
+    throw new Error('broken handler');
+  });
+};
+
+let dir: string;
+let servers: FastifyInstance[] = [];
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'veltora-app-'));
+  mkdirSync(join(dir, 'dist', 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Veltora</title>');
+  writeFileSync(join(dir, 'dist', 'assets', 'main.js'), 'console.log(1)');
+  mkdirSync(join(dir, 'web'));
+  writeFileSync(join(dir, 'web', 'about.html'), '<p>About</p>');
+  mkdirSync(join(dir, 'files'));
+  writeFileSync(join(dir, 'files', 'logo.png'), 'png');
+});
+afterAll(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+afterEach(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  servers = [];
+});
+
+function server(options: { serveApp?: boolean; testHooks?: boolean } = {}): FastifyInstance {
+  const app = buildServer({
+    dbPath: ':memory:',
+    areas: [sample],
+    appDir: join(dir, 'dist'),
+    webDir: join(dir, 'web'),
+    filesDir: join(dir, 'files'),
+    ...options,
+  });
+  servers.push(app);
+  return app;
+}
+
+function post(app: FastifyInstance, word: string, payload: string, headers = JSON_UTF8) {
+  return app.inject({ method: 'POST', url: `/api/TarveloCompany/${word}`, headers, payload });
+}
+
+describe('API', () => {
+  it('answers a handler with the envelope, reals written with a fraction', async () => {
+    const res = await post(server(), 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.body).toBe(
+      '{"Status":true,"StatusCode":"200","Message":"Valid member id","Response":[{"Name":"Rajesh Malhotra","CashWallet":1500.0}]}',
+    );
+  });
+
+  it('answers a Refusal with Status false, HTTP 200', async () => {
+    const res = await post(server(), 'CheckMemberId', '{"CustomerId":"9"}');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ Status: false, StatusCode: '400', Message: 'Invalid member id', Response: [] });
+  });
+
+  it('takes a GET with the JSON content type and no body', async () => {
+    const res = await server().inject({ method: 'GET', url: '/api/TarveloCompany/GetNewsList', headers: JSON_UTF8 });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ Status: true, Response: [{ News: 'Welcome' }] });
+  });
+
+  it.each([
+    ['an unknown endpoint', 'POST', 'Nope', 404],
+    ['an endpoint word in another case', 'POST', 'checkmemberid', 404],
+    ['a GET to a POST endpoint', 'GET', 'CheckMemberId', 405],
+    ['a POST to a GET endpoint', 'POST', 'GetNewsList', 405],
+  ] as const)('refuses %s', async (_name, method, word, status) => {
+    const res = await server().inject({ method, url: `/api/TarveloCompany/${word}`, headers: JSON_UTF8, payload: '' });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ Status: false });
+  });
+
+  it('answers a known endpoint without a handler with a refusal', async () => {
+    const res = await post(server(), 'Login', '{"UserName":"VT1001","Password":"x","TokenNo":""}');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ Status: false, Message: 'Not available on the stand-in yet' });
+  });
+
+  it('answers a failing handler with HTTP 500', async () => {
+    const res = await post(server(), 'GetRankTeam', '{"CustomerId":"1001"}');
+    expect(res.statusCode).toBe(500);
+  });
+});
+
+describe('test hooks', () => {
+  it('are absent unless enabled', async () => {
+    const res = await server().inject({ method: 'POST', url: '/__test/reset' });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('inject a status, a broken body and a delay per endpoint, and clear them', async () => {
+    const app = server({ testHooks: true });
+    const fault = (body: object) => app.inject({ method: 'POST', url: '/__test/faults', payload: body });
+
+    expect((await fault({ endpoint: 'CheckMemberId', status: 503 })).statusCode).toBe(204);
+    expect((await post(app, 'CheckMemberId', '{"CustomerId":"1001"}')).statusCode).toBe(503);
+    expect((await app.inject({ method: 'GET', url: '/api/TarveloCompany/GetNewsList' })).statusCode).toBe(200);
+
+    await fault({ endpoint: 'CheckMemberId', brokenBody: true });
+    const broken = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(broken.statusCode).toBe(200);
+    expect(() => JSON.parse(broken.body) as unknown).toThrow();
+
+    await fault({ endpoint: 'CheckMemberId', delayMs: 150 });
+    const started = Date.now();
+    const slow = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(slow.json()).toMatchObject({ Status: true });
+
+    await fault({ endpoint: 'CheckMemberId' });
+    expect((await post(app, 'CheckMemberId', '{"CustomerId":"1001"}')).json()).toMatchObject({ Status: true });
+  });
+
+  it.each([
+    { endpoint: 'Nope', status: 500 },
+    { endpoint: 'Login', delayMs: -1 },
+    { endpoint: 'Login', status: 42 },
+  ])('refuse the fault %j', async (body) => {
+    const res = await server({ testHooks: true }).inject({ method: 'POST', url: '/__test/faults', payload: body });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it('reset reseeds the database and clears the faults', async () => {
+    const app = server({ testHooks: true });
+    app.db.prepare('UPDATE members SET name = ? WHERE id = ?').run('Changed', 1001);
+    await app.inject({ method: 'POST', url: '/__test/faults', payload: { endpoint: 'CheckMemberId', status: 500 } });
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(204);
+    const res = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(res.json()).toMatchObject({ Response: [{ Name: 'Rajesh Malhotra' }] });
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/', 200, '<!doctype html><title>Veltora</title>'],
+    ['/dash_screen', 200, '<!doctype html><title>Veltora</title>'],
+    ['/walletHistoryScreen?x=1', 200, '<!doctype html><title>Veltora</title>'],
+    ['/assets/main.js', 200, 'console.log(1)'],
+    ['/assets/missing.js', 404, 'Not found'],
+    ['/web/about.html', 200, '<p>About</p>'],
+    ['/web/missing.html', 404, 'Not found'],
+    ['/web', 404, 'Not found'],
+    ['/files/logo.png', 200, 'png'],
+    ['/files/missing', 404, 'Not found'],
+    ['/files/../dist/index.html', 404, 'Not found'],
+    ['/__test/anything', 404, 'Not found'],
+    ['/api/Other/Login', 404, 'Not found'],
+  ])('GET %s → %i', async (url, status, body) => {
+    const res = await server({ serveApp: true }).inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toBe(body);
+  });
+
+  it('answers an unknown API path with the envelope, not the app', async () => {
+    const res = await server({ serveApp: true }).inject({ method: 'GET', url: '/api/TarveloCompany/Login/more' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ Status: false });
+  });
+
+  it('serves no app unless asked', async () => {
+    const res = await server().inject({ method: 'GET', url: '/' });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('refuses to serve the app without a build', () => {
+    expect(() => buildServer({ dbPath: ':memory:', serveApp: true, appDir: join(dir, 'none') })).toThrow(
+      /npm run build/,
+    );
+  });
+});

@@ -1,0 +1,63 @@
+// Builds the stand-in backend: database, API, static folders and, when asked, the test hooks.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApi, type EndpointArea } from './api.ts';
+import { openDatabase, resetDatabase, type Db } from './db.ts';
+import { endpointAreas } from './endpoints/index.ts';
+import { parseJsonBody } from './request_check.ts';
+import { registerStatic } from './static_files.ts';
+import { Faults, registerTestHooks } from './test_hooks.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+  }
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'Demo@1234';
+
+const serverDir = fileURLToPath(new URL('..', import.meta.url));
+
+export interface ServerOptions {
+  readonly dbPath: string; // a file path or ':memory:'
+  readonly demoPassword?: string;
+  readonly serveApp?: boolean;
+  readonly testHooks?: boolean;
+  readonly appDir?: string;
+  readonly webDir?: string;
+  readonly filesDir?: string;
+  readonly areas?: readonly EndpointArea[];
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
+  const db = openDatabase({ path: options.dbPath, demoPassword });
+  const app = Fastify({ logger: false });
+  app.decorate('db', db);
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    done(null, parseJsonBody(typeof text === 'string' ? text : text.toString('utf8')));
+  });
+
+  const faults = options.testHooks ? new Faults() : undefined;
+  registerApi(app, { db, areas: options.areas ?? endpointAreas, faults });
+  registerStatic(app, {
+    appDir: options.serveApp ? (options.appDir ?? join(serverDir, '..', 'dist')) : undefined,
+    webDir: options.webDir ?? join(serverDir, 'web'),
+    filesDir: options.filesDir ?? join(serverDir, 'files'),
+  });
+  if (faults) {
+    registerTestHooks(app, {
+      faults,
+      reseed: () => {
+        resetDatabase(db, demoPassword);
+      },
+    });
+  }
+  return app;
+}

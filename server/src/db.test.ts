@@ -1,0 +1,110 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { moneyTransaction, openDatabase, resetDatabase, type Db } from './db.ts';
+import { Refusal } from './envelope.ts';
+import { verifyPassword } from './passwords.ts';
+import type { SchemaPiece } from './schema/index.ts';
+import { ROLES } from './schema/members.ts';
+
+const open: Db[] = [];
+function openMemory(pieces?: readonly SchemaPiece[]): Db {
+  const db = openDatabase({ path: ':memory:', demoPassword: 'Secret#42' }, pieces);
+  open.push(db);
+  return db;
+}
+afterEach(() => {
+  for (const db of open.splice(0)) db.close();
+});
+
+describe('database', () => {
+  it('seeds members of every role, with hashed demo passwords', () => {
+    const db = openMemory();
+    const counts = db
+      .prepare<[], { name: string; n: number }>(
+        'SELECT r.name, COUNT(m.id) AS n FROM roles r LEFT JOIN members m ON m.role_id = r.id GROUP BY r.id',
+      )
+      .all();
+    expect(counts.map((c) => c.name).sort()).toEqual(ROLES.map((r) => r.name).sort());
+    for (const c of counts) expect(c.n).toBeGreaterThanOrEqual(2);
+
+    const member = db
+      .prepare<[], { hash: string; salt: string }>(
+        'SELECT password_hash AS hash, password_salt AS salt FROM members LIMIT 1',
+      )
+      .get();
+    expect(member && verifyPassword('Secret#42', member)).toBe(true);
+    expect(JSON.stringify(db.prepare('SELECT * FROM members').all())).not.toContain('Secret#42');
+  });
+
+  it('every sponsor is a member', () => {
+    const db = openMemory();
+    const orphans = db
+      .prepare(
+        'SELECT id FROM members m WHERE sponsor_id IS NOT NULL AND NOT EXISTS (SELECT 1 FROM members s WHERE s.id = m.sponsor_id)',
+      )
+      .all();
+    expect(orphans).toEqual([]);
+  });
+
+  it('applies a new piece to a database that has the older ones, once', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltora-db-'));
+    try {
+      const path = join(dir, 'nested', 'test.sqlite');
+      openDatabase({ path, demoPassword: 'x' }).close();
+      expect(existsSync(path)).toBe(true);
+
+      const extra: SchemaPiece = {
+        name: 'notes',
+        schema: 'CREATE TABLE notes (id INTEGER PRIMARY KEY, text TEXT NOT NULL)',
+        seed: (db) => db.prepare('INSERT INTO notes (text) VALUES (?)').run('first'),
+      };
+      for (let i = 0; i < 2; i++) {
+        const db = openDatabase({ path, demoPassword: 'x' }, [
+          { name: 'members', schema: 'SELECT 1' }, // already applied: not run again
+          extra,
+        ]);
+        expect(db.prepare('SELECT COUNT(*) AS n FROM notes').get()).toEqual({ n: 1 });
+        db.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('reset builds the seed anew', () => {
+    const db = openMemory();
+    const count = () => db.prepare('SELECT COUNT(*) AS n FROM members').get();
+    const seeded = count();
+    db.prepare('DELETE FROM members WHERE sponsor_id IS NOT NULL').run();
+    resetDatabase(db, 'Secret#42');
+    expect(count()).toEqual(seeded);
+  });
+
+  it('a money transaction lands whole or not at all', () => {
+    const db = openMemory([
+      {
+        name: 'accounts',
+        schema: 'CREATE TABLE accounts (id INTEGER PRIMARY KEY, balance INTEGER NOT NULL)',
+        seed: (d) => d.exec('INSERT INTO accounts VALUES (1, 100), (2, 0)'),
+      },
+    ]);
+    const move = db.prepare('UPDATE accounts SET balance = balance + ? WHERE id = ?');
+    const transfer = (amount: number) =>
+      moneyTransaction(db, () => {
+        move.run(-amount, 1);
+        move.run(amount, 2);
+        const { balance } = db.prepare('SELECT balance FROM accounts WHERE id = 1').get() as { balance: number };
+        if (balance < 0) throw new Refusal('Insufficient balance');
+        return balance;
+      });
+
+    expect(transfer(60)).toBe(40);
+    expect(() => transfer(60)).toThrow(Refusal);
+    expect(db.prepare('SELECT id, balance FROM accounts ORDER BY id').all()).toEqual([
+      { id: 1, balance: 40 },
+      { id: 2, balance: 60 },
+    ]);
+  });
+});

@@ -1,0 +1,76 @@
+// The SQLite database: opened, built from the schema pieces and seeded on first start.
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import { hashPassword, type PasswordHash } from './passwords.ts';
+import { schemaPieces, type SchemaPiece, type SeedContext } from './schema/index.ts';
+
+export type Db = Database.Database;
+
+export interface DatabaseOptions {
+  readonly path: string; // a file path or ':memory:'
+  readonly demoPassword: string;
+}
+
+export function openDatabase(options: DatabaseOptions, pieces: readonly SchemaPiece[] = schemaPieces): Db {
+  const inMemory = options.path === ':memory:';
+  if (!inMemory) mkdirSync(dirname(options.path), { recursive: true });
+  const db = new Database(options.path);
+  if (!inMemory) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  applySchema(db, options.demoPassword, pieces);
+  return db;
+}
+
+/** Creates and seeds every piece the database does not hold yet. */
+export function applySchema(db: Db, demoPassword: string, pieces: readonly SchemaPiece[] = schemaPieces): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_pieces (name TEXT PRIMARY KEY)');
+  const applied = new Set(
+    db
+      .prepare<[], { name: string }>('SELECT name FROM schema_pieces')
+      .all()
+      .map((row) => row.name),
+  );
+  const seed = seedContext(demoPassword);
+  const record = db.prepare('INSERT INTO schema_pieces (name) VALUES (?)');
+  for (const piece of pieces) {
+    if (applied.has(piece.name)) continue;
+    db.transaction(() => {
+      db.exec(piece.schema);
+      piece.seed?.(db, seed);
+      record.run(piece.name);
+    })();
+  }
+}
+
+/** Drops everything and builds the database anew from its pieces and seed. */
+export function resetDatabase(db: Db, demoPassword: string, pieces: readonly SchemaPiece[] = schemaPieces): void {
+  const tables = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all();
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      // Table names come from sqlite_master, not from a request; identifiers cannot be bound.
+      for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+  applySchema(db, demoPassword, pieces);
+}
+
+/**
+ * Runs a write that moves money as one transaction: every statement in `write` lands, or none does (a thrown
+ * error, a `Refusal` included, rolls it back and is thrown on).
+ */
+export function moneyTransaction<T>(db: Db, write: () => T): T {
+  return db.transaction(write).immediate();
+}
+
+function seedContext(demoPassword: string): SeedContext {
+  let hash: PasswordHash | undefined;
+  return {
+    demoPassword: () => (hash ??= hashPassword(demoPassword)),
+  };
+}

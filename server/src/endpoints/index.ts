@@ -1,0 +1,4 @@
+// The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
+import type { EndpointArea } from '../api.ts';
+
+export const endpointAreas: readonly EndpointArea[] = [];

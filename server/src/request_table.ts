@@ -1,0 +1,170 @@
+// Every endpoint the app calls: its verb and the keys of its request body, in the order the app writes them.
+// All values are texts, except the record lists named under `lists` (each record holds exactly those keys).
+
+interface RequestRow {
+  readonly verb: 'GET' | 'POST';
+  readonly keys: readonly string[];
+  readonly lists?: Readonly<Record<string, readonly string[]>>;
+}
+
+const GET = { verb: 'GET', keys: [] } as const;
+
+function post<const K extends readonly string[]>(...keys: K): { readonly verb: 'POST'; readonly keys: K } {
+  return { verb: 'POST', keys };
+}
+
+export const requestTable = {
+  // Account, login, dashboard and profile
+  Login: post('UserName', 'Password', 'TokenNo'),
+  ForgetPasswordSendSms: post('CustomerId'),
+  SendOTP: post('MobileNumber', 'Action', 'Otp'),
+  Registration: post('RefrerralId', 'MemberName', 'MobileNo', 'EmailId', 'Password', 'RoleId'),
+  ChangePassword: post('MemberId', 'OldPassword', 'Password'),
+  GetRefferalBannerList: GET,
+  GetNotesList: GET,
+  GetMasterCategory: GET,
+  CheckMemberId: post('CustomerId'),
+  GetNewsList: GET,
+  GetDashboard: post('CustomerId'),
+  GetNotification: post('CustomerId'),
+  GetSystemImage_Video: GET,
+  GetCustomerProfile: post('CustomerId'),
+  GetMemberWallet: post('CustomerId'),
+  DoWithdraw: post('CustomerId', 'Amount', 'WalletBalance'),
+  GetWithdrawList: post('CustomerId'),
+  GetLastTenUserHistory: post('CustomerId'),
+  GetPTOPHistory: post('CustomerId'),
+  UpdateCustomerProfile: post(
+    'CustomerId',
+    'Name',
+    'ProfilePhoto',
+    'CurrentAddress',
+    'EmailId',
+    'Longitude',
+    'Latitude',
+    'PinCode',
+    'State',
+    'District',
+  ),
+  UpdateBankKYC: post('CustomerId', 'BankName', 'IFSCCode', 'BranchName', 'AccountNo', 'AccountHolderName'),
+  GetSystemPDF: GET,
+
+  // Shop and orders
+  GetBannerList: GET,
+  GetSubCategory: post('CustomerId', 'CategoryId'),
+  GetProductList: post('CustomerId', 'CategoryId', 'SubCategoryId', 'SubSubCategoryId', 'IsTour'),
+  PaidSubCategoryAmount: post('CategoryId', 'CustomerId', 'SubCategoryId', 'Amount'),
+  GetProductWining: post('CustomerId', 'CategoryId', 'SubCategoryId', 'SubSubCategoryId'),
+  Product_AddToCart: post('CustomerId', 'ProductId', 'Color', 'Size', 'WiningId'),
+  ViewCartDetails: post('CustomerId'),
+  TotalCartDetails: post('CustomerId'),
+  UpdateCart: post('CustomerId', 'Action', 'Date', 'CartId', 'Quantity', 'Color', 'Size'),
+  DeleteCart: post('CustomerId', 'CartId'),
+  ViewCustomerAddress: post('CustomerId'),
+  DeleteCustomerAddress: post('CustomerId', 'AddressId'),
+  AddNewCustomerAddress: post(
+    'CustomerId',
+    'CustomerName',
+    'MobileNo',
+    'AltMobileNo',
+    'FlatNo',
+    'Locality',
+    'Landmark',
+    'Country',
+    'City',
+    'State',
+    'PinCode',
+  ),
+  UpdateCustomerAddress: post(
+    'CustomerId',
+    'AddressId',
+    'CustomerName',
+    'MobileNo',
+    'AltMobileNo',
+    'FlatNo',
+    'Locality',
+    'Landmark',
+    'Country',
+    'City',
+    'State',
+    'PinCode',
+  ),
+  PlaceOrder: post(
+    'CustomerId',
+    'AddressId',
+    'IsCoupenApplied',
+    'CoupenCode',
+    'CoupenAmount',
+    'PaymentMode',
+    'TransactionNo',
+  ),
+  OrderList: post('CustomerId'),
+  OrderItemByOrderId: post('CustomerId', 'OrderId'),
+  CancelOrder: post('CustomerId', 'OrderId'),
+  GetPackage_MATURITYFINAL: post('CustomerId', 'PackId'),
+  GetPackage_Door_MATURITYFINAL: post('CustomerId', 'PackId'),
+  Getbiding_list: post('CustomerId'),
+  GetStaticProductList: post('CustomerId', 'CategoryId', 'SubCategoryId', 'SubSubCategoryId'),
+  Addbiding: post('BidingId', 'CustomerId', 'ProductId', 'Amount'),
+
+  // Wallet, programmes, activation and bidding history
+  GetWalletTransactionHistory: post('CustomerId'),
+  GetQrDetails: post('TypeId'),
+  FundRequest: post('CustomerId', 'Amount', 'TransactionNo', 'RecpFile', 'QrTypeId', 'RechargeTypeId'),
+  FundRequestHistory: post('CustomerId'),
+  TransferAmount: post('CustomerId', 'TransferCustomerId', 'Amount'),
+  GetPackage: post('CustomerId', 'PackId'),
+  GetPackage_Door: post('CustomerId', 'PackId'),
+  BuyProgram: post('CustomerId', 'WalletId', 'PlanId', 'DoorId', 'PayMode'),
+  GetBuyProgramList: post('CustomerId'),
+  GetBuyProgramEmiDetail: post('CustomerId', 'AccountNo'),
+  CheckDirectMemberId: post('CustomerId', 'LoginId'),
+  AccountActivationHistory: post('CustomerId'),
+  GetbidingBetting_list: post('CustomerId'),
+  EmiRepayment: {
+    verb: 'POST',
+    keys: ['CustomerId', 'LoginId', 'AccountNo', 'objemi'],
+    lists: { objemi: ['InstallmentNo'] },
+  },
+
+  // Team network and rewards
+  GenVendorList: GET,
+  GetDirectTeam: post('CustomerId', 'Levels'),
+  GetLevelTeam: post('CustomerId', 'Levels'),
+  GetRankTeam: post('CustomerId'),
+  GetLevelTeambyRole: post('CustomerId', 'Levels', 'RoleId'),
+  GetMyIncome: post('CustomerId'),
+  GetMySalary: post('CustomerId'),
+  GetSalesTarget: post('CustomerId'),
+  GetSalesTargetSummary: post('CustomerId'),
+  GetWealthList: post('CustomerId'),
+  GetWealthListSummary: post('CustomerId'),
+  GetEventList: GET,
+  GetTourList: GET,
+  GetTourSlideDetails: post('CustomerId', 'TourId'),
+  GetRewardList: GET,
+} as const satisfies Record<string, RequestRow>;
+
+export type EndpointWord = keyof typeof requestTable;
+
+type Row<E extends EndpointWord> = (typeof requestTable)[E];
+type ListRecords<Keys extends readonly string[]> = readonly Readonly<Record<Keys[number], string>>[];
+
+/** The checked body of a request to `E`: every key of its row, each a text or, for a list key, its records. */
+export type RequestBody<E extends EndpointWord> = {
+  readonly [K in Row<E>['keys'][number]]: Row<E> extends {
+    readonly lists: infer L extends Record<string, readonly string[]>;
+  }
+    ? K extends keyof L
+      ? ListRecords<L[K]>
+      : string
+    : string;
+};
+
+export function isEndpointWord(word: string): word is EndpointWord {
+  return Object.hasOwn(requestTable, word);
+}
+
+export function rowOf(word: EndpointWord): RequestRow {
+  return requestTable[word];
+}

@@ -1,0 +1,19 @@
+// The database is built from these pieces, in order. A piece's tables are created and its seed written once,
+// the first time a database without that piece is opened. To add tables, append a piece (a new file beside
+// members.ts); never change a piece that has shipped, add another that alters it.
+import type { Db } from '../db.ts';
+import type { PasswordHash } from '../passwords.ts';
+import { members } from './members.ts';
+
+export interface SeedContext {
+  /** The hash of the demo password; one salt per seeding run, so a large seed does not run scrypt per row. */
+  demoPassword(): PasswordHash;
+}
+
+export interface SchemaPiece {
+  readonly name: string;
+  readonly schema: string;
+  readonly seed?: (db: Db, seed: SeedContext) => void;
+}
+
+export const schemaPieces: readonly SchemaPiece[] = [members];

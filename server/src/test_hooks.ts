@@ -1,0 +1,77 @@
+// Test-only routes (TEST_HOOKS=1): per-endpoint fault injection and a reseed.
+import type { FastifyInstance } from 'fastify';
+import { isEndpointWord, type EndpointWord } from './request_table.ts';
+
+export interface Fault {
+  readonly delayMs?: number; // wait before answering
+  readonly status?: number; // answer with this HTTP status instead of running the handler
+  readonly brokenBody?: boolean; // answer with a cut-off JSON text
+}
+
+export class Faults {
+  readonly #faults = new Map<EndpointWord, Fault>();
+
+  get(word: EndpointWord): Fault | undefined {
+    return this.#faults.get(word);
+  }
+
+  set(word: EndpointWord, fault: Fault): void {
+    if (fault.delayMs === undefined && fault.status === undefined && fault.brokenBody === undefined) {
+      this.#faults.delete(word);
+    } else {
+      this.#faults.set(word, fault);
+    }
+  }
+
+  clear(): void {
+    this.#faults.clear();
+  }
+}
+
+export interface TestHookOptions {
+  readonly faults: Faults;
+  readonly reseed: () => void;
+}
+
+/**
+ * POST /__test/faults {"endpoint", "delayMs"?, "status"?, "brokenBody"?} sets that endpoint's fault (none of the
+ * three clears it); POST /__test/reset clears every fault and builds the database anew from its seed.
+ */
+export function registerTestHooks(app: FastifyInstance, { faults, reseed }: TestHookOptions): void {
+  app.post('/__test/faults', (request, reply) => {
+    const parsed = readFault(request.body);
+    if (typeof parsed === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(parsed);
+    faults.set(parsed.endpoint, parsed.fault);
+    return reply.code(204).send();
+  });
+
+  app.post('/__test/reset', (_request, reply) => {
+    faults.clear();
+    reseed();
+    return reply.code(204).send();
+  });
+}
+
+function readFault(body: unknown): { endpoint: EndpointWord; fault: Fault } | string {
+  if (typeof body !== 'object' || body === null) return 'Expected a JSON object';
+  const { endpoint, delayMs, status, brokenBody } = body as Record<string, unknown>;
+  if (typeof endpoint !== 'string' || !isEndpointWord(endpoint)) return 'Unknown endpoint';
+  const fault: { delayMs?: number; status?: number; brokenBody?: boolean } = {};
+  if (delayMs !== undefined) {
+    if (!isIntIn(delayMs, 0, 120_000)) return 'Bad delayMs';
+    fault.delayMs = delayMs;
+  }
+  if (status !== undefined) {
+    if (!isIntIn(status, 100, 599)) return 'Bad status';
+    fault.status = status;
+  }
+  if (brokenBody !== undefined) {
+    if (typeof brokenBody !== 'boolean') return 'Bad brokenBody';
+    fault.brokenBody = brokenBody;
+  }
+  return { endpoint, fault };
+}
+
+function isIntIn(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
