@@ -1,8 +1,9 @@
 // The API under /api/TarveloCompany/<Endpoint>: one handler per endpoint word, registered by the area files in
-// endpoints/. Requests are matched against the endpoint table before a handler sees them.
+// endpoints/. Every request is checked against its row of the endpoint table before a handler sees it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db.ts';
 import { JSON_CONTENT_TYPE, Refusal, refuse, writeEnvelope, type Envelope } from './envelope.ts';
+import { checkBody } from './request_check.ts';
 import { isEndpointWord, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
 import type { Faults } from './test_hooks.ts';
 
@@ -10,6 +11,8 @@ export const API_PREFIX = '/api/TarveloCompany/';
 
 // Pictures travel base64 inside JSON bodies.
 const API_BODY_LIMIT = 16 * 1024 * 1024;
+
+const BROKEN_BODY = '{"Status":true,"Resp'; // an injected fault: a reply cut off mid-way
 
 export interface EndpointContext {
   readonly db: Db;
@@ -57,18 +60,17 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
 
       const fault = options.faults?.get(word);
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      if (fault?.brokenBody)
-        return reply
-          .code(fault.status ?? 200)
-          .type(JSON_CONTENT_TYPE)
-          .send('{"Status":true,"Resp');
+      if (fault?.brokenBody) return sendJsonText(reply, fault.status ?? 200, BROKEN_BODY);
       if (fault?.status !== undefined) return sendEnvelope(reply, fault.status, refuse('Injected fault'));
+
+      const check = checkBody(row, request.body);
+      if (!check.ok) return sendEnvelope(reply, 200, refuse(check.message));
 
       const handler = handlers.get(word);
       if (!handler) return sendEnvelope(reply, 200, refuse('Not available on the stand-in yet'));
       let envelope: Envelope;
       try {
-        envelope = await handler(request.body, { db: options.db, request });
+        envelope = await handler(check.body, { db: options.db, request });
       } catch (error) {
         if (!(error instanceof Refusal)) {
           console.error(`${word} failed:`, error);
@@ -82,5 +84,9 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
 }
 
 export function sendEnvelope(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {
-  return reply.code(status).type(JSON_CONTENT_TYPE).send(writeEnvelope(envelope));
+  return sendJsonText(reply, status, writeEnvelope(envelope));
+}
+
+function sendJsonText(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).type(JSON_CONTENT_TYPE).send(text);
 }

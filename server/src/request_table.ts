@@ -1,7 +1,7 @@
 // Every endpoint the app calls: its verb and the keys of its request body, in the order the app writes them.
 // All values are texts, except the record lists named under `lists` (each record holds exactly those keys).
 
-interface RequestRow {
+export interface RequestRow {
   readonly verb: 'GET' | 'POST';
   readonly keys: readonly string[];
   readonly lists?: Readonly<Record<string, readonly string[]>>;

@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
+import { buildServer } from './app.ts';
+import { requestTable, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
+
+const NOT_YET = 'Not available on the stand-in yet';
+
+let app: FastifyInstance;
+beforeAll(() => {
+  app = buildServer({ dbPath: ':memory:', areas: [] });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+function call(word: string, payload?: string, contentType = 'application/json; charset=UTF-8') {
+  const method = requestTable[word as EndpointWord].verb;
+  return app.inject({
+    method,
+    url: `/api/TarveloCompany/${word}`,
+    headers: { 'content-type': contentType },
+    ...(payload === undefined ? {} : { payload }),
+  });
+}
+
+// A well-formed body for a row: every key in order, each a text, list keys with one record.
+function wellFormed(word: EndpointWord): string {
+  const row = rowOf(word);
+  const body = Object.fromEntries(
+    row.keys.map((key, i) => {
+      const listKeys = row.lists?.[key];
+      return [key, listKeys ? [Object.fromEntries(listKeys.map((k) => [k, '1']))] : String(i)];
+    }),
+  );
+  return JSON.stringify(body);
+}
+
+describe('endpoint table', () => {
+  it('holds the 73 endpoints of the app and EmiRepayment, 11 of them GET', () => {
+    const words = Object.keys(requestTable) as EndpointWord[];
+    expect(words).toHaveLength(74);
+    expect(words.filter((w) => requestTable[w].verb === 'GET')).toHaveLength(11);
+  });
+
+  it('types each body by its row', () => {
+    expectTypeOf<RequestBody<'Login'>>().toEqualTypeOf<{
+      readonly UserName: string;
+      readonly Password: string;
+      readonly TokenNo: string;
+    }>();
+    expectTypeOf<RequestBody<'EmiRepayment'>['objemi']>().toEqualTypeOf<
+      readonly Readonly<Record<'InstallmentNo', string>>[]
+    >();
+  });
+});
+
+describe('request check', () => {
+  it.each(Object.keys(requestTable) as EndpointWord[])('%s takes its well-formed request', async (word) => {
+    const res = await call(word, requestTable[word].verb === 'GET' ? undefined : wellFormed(word));
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ Status: false, StatusCode: '400', Message: NOT_YET, Response: [] });
+  });
+
+  it('takes the keys in any order and a plain JSON content type', async () => {
+    const res = await call('Login', '{"TokenNo":"","Password":"p","UserName":"u"}', 'application/json');
+    expect(res.json()).toMatchObject({ Message: NOT_YET });
+  });
+
+  const emi = (objemi: unknown) => JSON.stringify({ CustomerId: '1', LoginId: '1', AccountNo: 'A1', objemi });
+
+  it.each([
+    ['an empty body', 'Login', '', 'The request body is empty; expected a JSON object'],
+    ['a body that is not JSON', 'Login', '{"UserName":', 'The request body is not valid JSON'],
+    ['a JSON array', 'Login', '[]', 'The request body must be a JSON object'],
+    ['a JSON text', 'Login', '"UserName"', 'The request body must be a JSON object'],
+    ['JSON null', 'Login', 'null', 'The request body must be a JSON object'],
+    ['a missing key', 'Login', '{"UserName":"u","Password":"p"}', 'Missing key "TokenNo"'],
+    ['an unexpected key', 'Login', '{"UserName":"u","Password":"p","TokenNo":"","Role":"2"}', 'Unexpected key "Role"'],
+    [
+      'a key in another case',
+      'ForgetPasswordSendSms',
+      '{"customerId":"1"}',
+      'Missing key "CustomerId"; Unexpected key "customerId"',
+    ],
+    ['a number', 'CheckMemberId', '{"CustomerId":1001}', '"CustomerId" must be a string'],
+    ['a boolean', 'GetProductList', wellFormedWith('GetProductList', { IsTour: false }), '"IsTour" must be a string'],
+    ['null', 'CheckMemberId', '{"CustomerId":null}', '"CustomerId" must be a string'],
+    ['a nested record', 'CheckMemberId', '{"CustomerId":{"Id":"1"}}', '"CustomerId" must be a string'],
+    ['a prototype key', 'CheckMemberId', '{"CustomerId":"1","__proto__":{"x":"1"}}', 'Unexpected key "__proto__"'],
+    [
+      'several problems at once',
+      'TransferAmount',
+      '{"CustomerId":"1","Amount":500,"Fee":"0"}',
+      'Missing key "TransferCustomerId"; Unexpected key "Fee"; "Amount" must be a string',
+    ],
+    ['objemi as a text', 'EmiRepayment', emi('1'), '"objemi" must be a list of records'],
+    ['objemi holding a text', 'EmiRepayment', emi(['1']), '"objemi"[0] must be a record'],
+    ['an instalment without its number', 'EmiRepayment', emi([{}]), 'Missing key "objemi"[0]."InstallmentNo"'],
+    [
+      'an instalment number that is a number',
+      'EmiRepayment',
+      emi([{ InstallmentNo: '1' }, { InstallmentNo: 2 }]),
+      '"objemi"[1]."InstallmentNo" must be a string',
+    ],
+    [
+      'an instalment with an unexpected key',
+      'EmiRepayment',
+      emi([{ InstallmentNo: '1', Amount: '1000' }]),
+      'Unexpected key "objemi"[0]."Amount"',
+    ],
+  ])('refuses %s', async (_name, word, payload, message) => {
+    const res = await call(word, payload);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ Status: false, StatusCode: '400', Message: message, Response: [] });
+  });
+
+  it('answers an unknown endpoint word with 404', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/TarveloCompany/GetDashboardData', payload: {} });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+function wellFormedWith(word: EndpointWord, values: Record<string, unknown>): string {
+  return JSON.stringify({ ...(JSON.parse(wellFormed(word)) as object), ...values });
+}
