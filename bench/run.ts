@@ -1,0 +1,75 @@
+// Prints each figure against its budget; exits non-zero when a budget is broken.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { decodeJson, isJsonObject, JsonFloat } from '../src/platform/json/index.ts';
+import { startSize } from './start_size.ts';
+import { teamReplyText } from './team_reply.ts';
+
+const START_BUDGET_BYTES = 150_000;
+const DECODE_BUDGET_RATIO = 4;
+const RUNS = 9;
+
+const broken: string[] = [];
+
+function report(name: string, figure: string, budget: string, ok: boolean): void {
+  if (!ok) broken.push(name);
+  console.log(`${ok ? 'ok  ' : 'OVER'}  ${name}: ${figure} (budget ${budget})`);
+}
+
+function kB(bytes: number): string {
+  return `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+function medianMs(run: () => unknown): number {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(RUNS / 2)] ?? Number.NaN;
+}
+
+function startFigure(): void {
+  const dist = join(import.meta.dirname, '..', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.log('skip  start JS: dist/index.html not found (run `npm run build` first)');
+    return;
+  }
+  const size = startSize(dist);
+  for (const file of size.files) console.log(`        ${file.path}  ${kB(file.gzipBytes)} gzip`);
+  report(
+    'start JS before the dashboard, gzip',
+    kB(size.gzipBytes),
+    kB(START_BUDGET_BYTES),
+    size.gzipBytes <= START_BUDGET_BYTES,
+  );
+}
+
+function decodeFigure(): void {
+  const text = teamReplyText(5_000_000);
+  const decoded = decodeJson(text);
+  const first = isJsonObject(decoded) && Array.isArray(decoded.Response) ? decoded.Response[0] : undefined;
+  if (!isJsonObject(first) || !(first.Business instanceof JsonFloat) || first.SrNo !== 1) {
+    report('reply decoder', 'decoded the team reply wrongly', 'exact kinds', false);
+    return;
+  }
+  for (let i = 0; i < 2; i++) {
+    JSON.parse(text);
+    decodeJson(text);
+  }
+  const native = medianMs(() => JSON.parse(text));
+  const ours = medianMs(() => decodeJson(text));
+  const ratio = ours / native;
+  report(
+    `reply decoder on a ${(text.length / 1e6).toFixed(1)} MB team reply`,
+    `${ours.toFixed(1)} ms, ${ratio.toFixed(2)}x JSON.parse (${native.toFixed(1)} ms)`,
+    `${DECODE_BUDGET_RATIO}x`,
+    ratio <= DECODE_BUDGET_RATIO,
+  );
+}
+
+startFigure();
+decodeFigure();
+process.exitCode = broken.length > 0 ? 1 : 0;

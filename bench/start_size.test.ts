@@ -1,0 +1,30 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { startChunks } from './start_size.ts';
+
+describe('startChunks', () => {
+  it('follows the module script, modulepreload links and static imports, not dynamic ones', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    mkdirSync(join(dist, 'assets'));
+    const files: Record<string, string> = {
+      'index.html':
+        '<script type="module" crossorigin src="/assets/index-a.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/vendor-b.js"><link rel="stylesheet" href="/assets/x.css">',
+      'assets/index-a.js':
+        'import{t as e}from"./vendor-b.js";import"./side-c.js";export{q}from"./re-d.js";' +
+        'const s=()=>import("./lazy-e.js");const p="./not-an-import.js";',
+      'assets/vendor-b.js': 'import*as r from"./shared-f.js";export const t=1;',
+      'assets/side-c.js': 'console.log(1)',
+      'assets/re-d.js': 'export const q=2',
+      'assets/shared-f.js': 'export{}',
+      'assets/lazy-e.js': 'import"./shared-f.js";',
+      'assets/not-an-import.js': '',
+    };
+    for (const [path, text] of Object.entries(files)) writeFileSync(join(dist, path), text);
+    expect(startChunks(dist).sort()).toEqual(
+      ['assets/index-a.js', 'assets/re-d.js', 'assets/shared-f.js', 'assets/side-c.js', 'assets/vendor-b.js'].sort(),
+    );
+  });
+});

@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJsonLossless } from './decode.ts';
+import {
+  asObject,
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  JsonBigWhole,
+  JsonFloat,
+  JsonTypeError,
+  numberValue,
+  parseDateTime,
+  readAny,
+  readArray,
+  readBool,
+  readDateTime,
+  readFraction,
+  readFractionOrNull,
+  readText,
+  readTextOrNull,
+  readWhole,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from './index.ts';
+
+describe('textForm', () => {
+  const cases: [string, JsonValue | undefined, string][] = [
+    ['text unchanged', 'Mr Ravi ₹', 'Mr Ravi ₹'],
+    ['empty text', '', ''],
+    ['whole number', 1500, '1500'],
+    ['negative whole', -20, '-20'],
+    ['zero', 0, '0'],
+    ['fraction with zero part', new JsonFloat(5), '5.0'],
+    ['fraction', new JsonFloat(12.5), '12.5'],
+    ['large fraction', new JsonFloat(1.2345678901234568e20), '123456789012345680000.0'],
+    ['fraction at 1e21', new JsonFloat(1e21), '1e+21'],
+    ['small fraction', new JsonFloat(1.5e-7), '1.5e-7'],
+    ['negative zero fraction', new JsonFloat(-0), '-0.0'],
+    ['fraction 0.1', new JsonFloat(0.1), '0.1'],
+    ['big whole number', new JsonBigWhole(12345678901234567890n), '12345678901234567890'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['null', null, 'null'],
+    ['missing', undefined, 'null'],
+    ['array', [1, new JsonFloat(2)], '[1,2.0]'],
+  ];
+  it.each(cases)('%s', (_name, value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+
+  it('reads numbers from the decoded text by their kind', () => {
+    const obj = asObject(decodeJson('{"a":1500,"b":1500.0,"c":1e3,"d":-0,"e":2.50}'));
+    expect(['a', 'b', 'c', 'd', 'e'].map((k) => textForm(obj[k]))).toEqual(['1500', '1500.0', '1000.0', '0', '2.5']);
+  });
+});
+
+describe('decodeJson and encodeJson', () => {
+  // text, the text encodeJson writes back
+  const roundTrips: [string, string][] = [
+    ['{"a":5.0,"b":5}', '{"a":5.0,"b":5}'],
+    ['[1.50, 2, -3.25e2, 1E3, 0.0]', '[1.5,2,-325.0,1000.0,0.0]'],
+    ['{"z":1,"a":2,"m":{"y":true,"b":null}}', '{"z":1,"a":2,"m":{"y":true,"b":null}}'],
+    ['{"c":12345678901234567890,"d":-9007199254740993}', '{"c":12345678901234567890,"d":-9007199254740993}'],
+    ['{"safe":9007199254740991}', '{"safe":9007199254740991}'],
+    ['{"t":"₹ सदस्य \\"q\\" \\\\ \\n \\u0041"}', '{"t":"₹ सदस्य \\"q\\" \\\\ \\n A"}'],
+    ['{"s":"a\\\\","n":5.0}', '{"s":"a\\\\","n":5.0}'],
+    ['{"s":"x\\"1.5\\"y","n":[1,2.0]}', '{"s":"x\\"1.5\\"y","n":[1,2.0]}'],
+    ['  {"Status" : true , "Response" : [ ] }  ', '{"Status":true,"Response":[]}'],
+    ['"text"', '"text"'],
+    ['7', '7'],
+    ['7.0', '7.0'],
+    ['null', 'null'],
+    ['{"__proto__":1.0}', '{"__proto__":1.0}'],
+    // keys that are array indices are listed first by objects; the numbers keep their kinds all the same
+    ['{"b":1.0,"1":2,"0":3}', '{"0":3,"1":2,"b":1.0}'],
+    // a duplicate key: the last one wins
+    ['{"a":1.0,"b":2,"a":3}', '{"a":3,"b":2}'],
+    ['{"a":{"x":1.0},"a":{"y":2.0},"c":[4]}', '{"a":{"y":2.0},"c":[4]}'],
+  ];
+  it.each(roundTrips)('%s', (text, written) => {
+    expect(encodeJson(decodeJson(text))).toBe(written);
+    expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
+  });
+
+  it('keeps the kinds apart in the decoded values', () => {
+    const obj = asObject(decodeJson('{"w":5,"f":5.0,"big":12345678901234567890,"neg":-0.0}'));
+    expect(obj.w).toBe(5);
+    expect(obj.f).toEqual(new JsonFloat(5));
+    expect(obj.big).toEqual(new JsonBigWhole(12345678901234567890n));
+    expect(Object.is((obj.neg as JsonFloat).value, -0)).toBe(true);
+    expect(numberValue(obj.f)).toBe(5);
+    expect(numberValue(obj.w)).toBe(5);
+    expect(numberValue('5')).toBeUndefined();
+  });
+
+  it.each(['', '{', '{"a":}', '[1,]', "{'a':1}", '01', '1.', 'NaN', '{"a":1}x', '"\u0001"', '<html></html>'])(
+    'throws on malformed text %j',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('refuses to write NaN or Infinity', () => {
+    expect(() => encodeJson(new JsonFloat(Infinity))).toThrow(RangeError);
+  });
+
+  it('agrees with lossless-json on a generated reply', () => {
+    const records = Array.from({ length: 300 }, (_, i) => ({
+      Id: i * 7919,
+      Name: `Member "${i}" \\ ${'सदस्य'.repeat(i % 3)}`,
+      Amount: i % 4 === 0 ? `${i}.0` : `${i}.25`,
+      Big: i % 50 === 0 ? '98765432109876543210' : `${i}`,
+      Flag: i % 2 === 0,
+      Note: null,
+    }));
+    const text = `{"Status":true,"Response":[${records
+      .map(
+        (r) =>
+          `{"Id":${r.Id},"Name":${JSON.stringify(r.Name)},"Amount":${r.Amount},"Big":${r.Big},"Flag":${String(r.Flag)},"Note":null,"E":-1.5e-3}`,
+      )
+      .join(',')}]}`;
+    expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
+  });
+
+  it('tells objects from other values', () => {
+    expect(isJsonObject(decodeJson('{}'))).toBe(true);
+    expect([[], null, new JsonFloat(1), new JsonBigWhole(1n), 'x'].some((v) => isJsonObject(v))).toBe(false);
+  });
+});
+
+describe('strict readers', () => {
+  const obj = asObject(
+    decodeJson(
+      '{"text":"a","whole":5,"fraction":5.0,"flag":true,"list":[],"nul":null,"big":12345678901234567890,"date":"2024-03-05T10:20:30Z"}',
+    ),
+  );
+
+  it('read values of their own kind', () => {
+    expect(readText(obj, 'text')).toBe('a');
+    expect(readWhole(obj, 'whole')).toBe(5);
+    expect(readFraction(obj, 'fraction')).toBe(5);
+    expect(readBool(obj, 'flag')).toBe(true);
+    expect(readArray(obj, 'list')).toEqual([]);
+    expect(readDateTime(obj, 'date').toISOString()).toBe('2024-03-05T10:20:30.000Z');
+    expect(readAny(obj, 'nul')).toBeNull();
+    expect(readAny(obj, 'absent')).toBeNull();
+    expect(readAny(obj, 'fraction')).toEqual(new JsonFloat(5));
+    expect(readTextOrNull(obj, 'nul')).toBeNull();
+    expect(readTextOrNull(obj, 'absent')).toBeNull();
+    expect(readFractionOrNull(obj, 'fraction')).toBe(5);
+  });
+
+  const failures: [string, (o: JsonObject) => unknown, string][] = [
+    [
+      'whole where a fraction is required',
+      (o) => readFraction(o, 'whole'),
+      '"whole": expected a fraction number, found a whole number',
+    ],
+    [
+      'fraction where a whole is required',
+      (o) => readWhole(o, 'fraction'),
+      '"fraction": expected a whole number, found a fraction number',
+    ],
+    ['number where a text is required', (o) => readText(o, 'whole'), '"whole": expected a text, found a whole number'],
+    ['null text', (o) => readText(o, 'nul'), '"nul": expected a text, found null'],
+    ['missing key', (o) => readBool(o, 'absent'), '"absent": expected a boolean, found missing'],
+    ['text "true" where a boolean is required', (o) => readBool(o, 'text'), '"text": expected a boolean, found a text'],
+    ['object where an array is required', (o) => readArray(o, 'flag'), '"flag": expected an array, found a boolean'],
+    ['whole beyond the safe range', (o) => readWhole(o, 'big'), '"big": whole number beyond the safe range'],
+    ['text that is not a date', (o) => readDateTime(o, 'text'), '"text": not a date-time: "a"'],
+    ['nullable reader with another kind', (o) => readTextOrNull(o, 'whole'), '"whole": expected a text'],
+    [
+      'array where an object is required',
+      () => asObject([], 'Response'),
+      '"Response": expected an object, found an array',
+    ],
+  ];
+  it.each(failures)('fail on a %s', (_name, read, message) => {
+    expect(() => read(obj)).toThrow(JsonTypeError);
+    expect(() => read(obj)).toThrow(message);
+  });
+});
+
+describe('parseDateTime', () => {
+  const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+    new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+  const cases: [string, number | undefined][] = [
+    ['2024-03-05', local(2024, 3, 5)],
+    ['20240305', local(2024, 3, 5)],
+    ['2024-03-05T10:20:30', local(2024, 3, 5, 10, 20, 30)],
+    ['2024-03-05 10:20', local(2024, 3, 5, 10, 20)],
+    ['2024-03-05T10', local(2024, 3, 5, 10)],
+    ['2024-03-05T10:20:30.1239', local(2024, 3, 5, 10, 20, 30, 123)],
+    ['2024-03-05T10:20:30Z', Date.UTC(2024, 2, 5, 10, 20, 30)],
+    ['2024-03-05T10:20:30+05:30', Date.UTC(2024, 2, 5, 4, 50, 30)],
+    ['2024-03-05T10:20:30-0100', Date.UTC(2024, 2, 5, 11, 20, 30)],
+    ['', undefined],
+    ['05/03/2024', undefined],
+    ['2024-03-05T', undefined],
+    ['2024-3-5', undefined],
+    ['2024-03-05Z', undefined],
+  ];
+  it.each(cases)('%j', (text, time) => {
+    expect(parseDateTime(text)?.getTime()).toBe(time);
+  });
+});
