@@ -32,8 +32,13 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
-  const db = openDatabase({ path: options.dbPath, demoPassword });
   const app = Fastify({ logger: false });
+  registerStatic(app, {
+    appDir: options.serveApp ? (options.appDir ?? join(serverDir, '..', 'dist')) : undefined,
+    webDir: options.webDir ?? join(serverDir, 'web'),
+    filesDir: options.filesDir ?? join(serverDir, 'files'),
+  });
+  const db = openDatabase({ path: options.dbPath, demoPassword });
   app.decorate('db', db);
   app.addHook('onClose', (_instance, done) => {
     db.close();
@@ -46,11 +51,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const faults = options.testHooks ? new Faults() : undefined;
   registerApi(app, { db, areas: options.areas ?? endpointAreas, faults });
-  registerStatic(app, {
-    appDir: options.serveApp ? (options.appDir ?? join(serverDir, '..', 'dist')) : undefined,
-    webDir: options.webDir ?? join(serverDir, 'web'),
-    filesDir: options.filesDir ?? join(serverDir, 'files'),
-  });
   if (faults) {
     registerTestHooks(app, {
       faults,
