@@ -97,16 +97,14 @@ export class Navigator {
 
   // ---- pages ----
 
-  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    const route = this.routeOrLog(name);
-    if (!route) return Promise.resolve(undefined);
-    return this.push<R>(route.page, { name, args, ...(route.binding ? { binding: route.binding } : {}) });
+  toNamed<R = unknown>(name: string, args: RouteArgs = {}, transition?: Transition): Promise<R | undefined> {
+    const options = this.namedOptions(name, args, transition);
+    return options ? this.push<R>(options.page, options) : Promise.resolve(undefined);
   }
 
-  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    const route = this.routeOrLog(name);
-    if (!route) return Promise.resolve(undefined);
-    return this.offAll<R>(route.page, { name, args, ...(route.binding ? { binding: route.binding } : {}) });
+  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}, transition?: Transition): Promise<R | undefined> {
+    const options = this.namedOptions(name, args, transition);
+    return options ? this.offAll<R>(options.page, options) : Promise.resolve(undefined);
   }
 
   push<R = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<R | undefined> {
@@ -202,10 +200,23 @@ export class Navigator {
 
   // ---- internals ----
 
-  private routeOrLog(name: string): RouteDefinition | undefined {
+  private namedOptions(
+    name: string,
+    args: RouteArgs,
+    transition: Transition | undefined,
+  ): (PageOptions & { page: () => ReactNode }) | undefined {
     const route = this.routes.get(name);
-    if (!route) debugLog(`Route not found: ${name}`);
-    return route;
+    if (!route) {
+      debugLog(`Route not found: ${name}`);
+      return undefined;
+    }
+    return {
+      page: route.page,
+      name,
+      args,
+      ...(transition ? { transition } : {}),
+      ...(route.binding ? { binding: route.binding } : {}),
+    };
   }
 
   private open<R>(
