@@ -1,4 +1,5 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
+import { account } from './account.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [];
+export const endpointAreas: readonly EndpointArea[] = [account];

@@ -3,6 +3,7 @@
 // members.ts); never change a piece that has shipped, add another that alters it.
 import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
+import { accounts } from './accounts.ts';
 import { members } from './members.ts';
 
 export interface SeedContext {
@@ -16,4 +17,4 @@ export interface SchemaPiece {
   readonly seed?: (db: Db, seed: SeedContext) => void;
 }
 
-export const schemaPieces: readonly SchemaPiece[] = [members];
+export const schemaPieces: readonly SchemaPiece[] = [members, accounts];

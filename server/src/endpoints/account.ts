@@ -1,0 +1,156 @@
+// Login, password recovery, sign-up codes and registration.
+import { randomInt } from 'node:crypto';
+import type { EndpointArea } from '../api.ts';
+import type { Db } from '../db.ts';
+import { ok, Refusal } from '../envelope.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { ROLES, userNameOf } from '../schema/members.ts';
+
+export const CODE_TTL_MS = 10 * 60 * 1000;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 50;
+const MOBILE = /^\d{10}$/;
+
+export interface AccountOptions {
+  /** The stand-in has no SMS gateway: the text goes wherever this sends it (the console by default). */
+  readonly sendSms?: (mobile: string, text: string) => void;
+  /** The stand-in has no mail either. */
+  readonly sendMail?: (to: string, text: string) => void;
+  readonly now?: () => number;
+}
+
+const consoleSms = (mobile: string, text: string): void => {
+  console.log(`[SMS to ${mobile}] ${text}`);
+};
+
+const consoleMail = (to: string, text: string): void => {
+  console.log(`[Mail to ${to}] ${text}`);
+};
+
+interface MemberRow {
+  id: number;
+  user_name: string;
+  name: string;
+  mobile: string;
+  email: string;
+  password_hash: string;
+  password_salt: string;
+  role_name: string;
+}
+
+const MEMBER_SELECT = `
+  SELECT m.id, m.user_name, m.name, m.mobile, m.email, m.password_hash, m.password_salt, r.name AS role_name
+  FROM members m JOIN roles r ON r.id = m.role_id`;
+
+/** The member a login text names: a user name, or a mobile number that exactly one member holds. */
+function findMember(db: Db, idText: string): MemberRow | undefined {
+  const byName = db.prepare<[string], MemberRow>(`${MEMBER_SELECT} WHERE m.user_name = ?`).get(idText);
+  if (byName) return byName;
+  const byMobile = db.prepare<[string], MemberRow>(`${MEMBER_SELECT} WHERE m.mobile = ? LIMIT 2`).all(idText);
+  return byMobile.length === 1 ? byMobile[0] : undefined;
+}
+
+function mobileTaken(db: Db, mobile: string): boolean {
+  return (
+    db.prepare<[string], { id: number }>('SELECT id FROM members WHERE mobile = ? LIMIT 1').get(mobile) !== undefined
+  );
+}
+
+/** A referral id names the sponsor by member id (1001) or user name (VT1001). */
+function findSponsor(db: Db, referral: string): number | undefined {
+  const row = /^\d+$/.test(referral)
+    ? db.prepare<[number], { id: number }>('SELECT id FROM members WHERE id = ?').get(Number(referral))
+    : db.prepare<[string], { id: number }>('SELECT id FROM members WHERE user_name = ?').get(referral);
+  return row?.id;
+}
+
+function newCode(): string {
+  return String(randomInt(0, 10_000)).padStart(4, '0');
+}
+
+export function accountArea(options: AccountOptions = {}): EndpointArea {
+  const sendSms = options.sendSms ?? consoleSms;
+  const sendMail = options.sendMail ?? consoleMail;
+  const now = options.now ?? Date.now;
+
+  return (endpoint) => {
+    endpoint('Login', (body, { db }) => {
+      const member = findMember(db, body.UserName.trim());
+      const valid =
+        member !== undefined &&
+        verifyPassword(body.Password, { hash: member.password_hash, salt: member.password_salt });
+      if (!member || !valid) throw new Refusal('Invalid User Id or Password');
+      return ok(
+        [{ UserId: member.id, UserName: member.user_name, Name: member.name, RoleName: member.role_name }],
+        'Login successful',
+      );
+    });
+
+    // Passwords are kept only as hashes, so recovery can never send one; the stand-in reports the request.
+    endpoint('ForgetPasswordSendSms', (body, { db }) => {
+      const member = findMember(db, body.CustomerId.trim());
+      if (!member) throw new Refusal('Invalid User Id');
+      sendMail(
+        member.email === '' ? `${member.user_name} (no e-mail on file)` : member.email,
+        `A password reset was requested for ${member.user_name}.`,
+      );
+      return ok([], 'Password reset requested');
+    });
+
+    // The app compares the member's entry with the code of this reply; registration then needs a live code.
+    endpoint('SendOTP', (body, { db }) => {
+      const mobile = body.MobileNumber.trim();
+      if (!MOBILE.test(mobile)) throw new Refusal('Please enter a valid 10 digit mobile number');
+      if (mobileTaken(db, mobile)) throw new Refusal('This mobile number is already registered');
+      const code = newCode();
+      db.prepare(
+        `INSERT INTO one_time_codes (mobile, code, expires_at) VALUES (?, ?, ?)
+         ON CONFLICT (mobile) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
+      ).run(mobile, code, now() + CODE_TTL_MS);
+      sendSms(mobile, `Your Veltora sign-up code is ${code}. It is valid for ${CODE_TTL_MS / 60_000} minutes.`);
+      return ok([{ OTP: code, Msg: 'OTP sent to your mobile number' }], 'Success');
+    });
+
+    endpoint('Registration', (body, { db }) => {
+      const name = body.MemberName.trim();
+      const mobile = body.MobileNo.trim();
+      const email = body.EmailId.trim();
+      const referral = body.RefrerralId.trim();
+      const password = body.Password;
+      if (name === '') throw new Refusal('Please enter user name');
+      if (!MOBILE.test(mobile)) throw new Refusal('Please enter valid mobile no');
+      if (email === '') throw new Refusal('Please enter valid email Id');
+      if (password.length < PASSWORD_MIN) throw new Refusal('Password should be minimum 6 characters');
+      if (password.length > PASSWORD_MAX) throw new Refusal('Password should be maximum 50 characters');
+      const role = ROLES.find((r) => r.id === body.RoleId);
+      if (!role) throw new Refusal('Invalid designation');
+      const sponsor = referral === '' ? null : findSponsor(db, referral);
+      if (sponsor === undefined) throw new Refusal('Invalid Referral Id');
+
+      const hash = hashPassword(password);
+      return db.transaction(() => {
+        if (mobileTaken(db, mobile)) throw new Refusal('This mobile number is already registered');
+        const live = db
+          .prepare<[string, number], { code: string }>(
+            'SELECT code FROM one_time_codes WHERE mobile = ? AND expires_at > ?',
+          )
+          .get(mobile, now());
+        if (!live) throw new Refusal('OTP expired or not sent for this mobile number, please send a new OTP');
+        db.prepare('DELETE FROM one_time_codes WHERE mobile = ?').run(mobile);
+
+        const { next } = db
+          .prepare<[], { next: number }>('SELECT COALESCE(MAX(id), 1000) + 1 AS next FROM members')
+          .get() ?? {
+          next: 1001,
+        };
+        db.prepare(
+          `INSERT INTO members (id, user_name, name, mobile, email, role_id, password_hash, password_salt, sponsor_id, active)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+        ).run(next, userNameOf(next), name, mobile, email, role.id, hash.hash, hash.salt, sponsor);
+        return ok([{ UserName: userNameOf(next) }], 'Registration successful');
+      })();
+    });
+  };
+}
+
+export const account: EndpointArea = accountArea();
