@@ -4,7 +4,6 @@ import {
   decodeJson,
   JsonFloat,
   readAny,
-  readArray,
   readBool,
   readFraction,
   readText,
@@ -12,35 +11,15 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../platform/json';
+import { ReplyModel, readReplyEnvelope } from './reply_model';
 
 export function bidingModelFromJson(text: string): BidingModel {
   return BidingModel.fromJson(asObject(decodeJson(text)));
 }
 
-export class BidingModel {
-  constructor(
-    readonly response: Biding[],
-    readonly status: boolean,
-    readonly statusCode: string,
-    readonly message: string,
-  ) {}
-
+export class BidingModel extends ReplyModel<Biding> {
   static fromJson(json: JsonObject): BidingModel {
-    return new BidingModel(
-      readArray(json, 'Response').map((item) => Biding.fromJson(asObject(item, 'Response'))),
-      readBool(json, 'Status'),
-      readText(json, 'StatusCode'),
-      readText(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      Response: this.response.map((item) => item.toJson()),
-      Status: this.status,
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
+    return new BidingModel(readReplyEnvelope(json, (record) => Biding.fromJson(record)));
   }
 }
 

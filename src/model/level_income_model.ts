@@ -4,43 +4,21 @@ import {
   dateTimeText,
   decodeJson,
   JsonFloat,
-  readArray,
-  readBool,
   readDateTime,
   readFraction,
   readText,
   readWhole,
   type JsonObject,
 } from '../platform/json';
+import { ReplyModel, readReplyEnvelope } from './reply_model';
 
 export function levelIncomeModelFromJson(text: string): LevelIncomeModel {
   return LevelIncomeModel.fromJson(asObject(decodeJson(text)));
 }
 
-export class LevelIncomeModel {
-  constructor(
-    readonly response: Income[],
-    readonly status: boolean,
-    readonly statusCode: string,
-    readonly message: string,
-  ) {}
-
+export class LevelIncomeModel extends ReplyModel<Income> {
   static fromJson(json: JsonObject): LevelIncomeModel {
-    return new LevelIncomeModel(
-      readArray(json, 'Response').map((item) => Income.fromJson(asObject(item, 'Response'))),
-      readBool(json, 'Status'),
-      readText(json, 'StatusCode'),
-      readText(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      Response: this.response.map((item) => item.toJson()),
-      Status: this.status,
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
+    return new LevelIncomeModel(readReplyEnvelope(json, (record) => Income.fromJson(record)));
   }
 }
 

@@ -4,43 +4,21 @@ import {
   dateTimeText,
   decodeJson,
   JsonFloat,
-  readArray,
-  readBool,
   readDateTime,
   readFraction,
   readText,
   readWhole,
   type JsonObject,
 } from '../platform/json';
+import { ReplyModel, readReplyEnvelope } from './reply_model';
 
 export function walletHistoryModelFromJson(text: string): WalletHistoryModel {
   return WalletHistoryModel.fromJson(asObject(decodeJson(text)));
 }
 
-export class WalletHistoryModel {
-  constructor(
-    readonly response: WalletHistory[],
-    readonly status: boolean,
-    readonly statusCode: string,
-    readonly message: string,
-  ) {}
-
+export class WalletHistoryModel extends ReplyModel<WalletHistory> {
   static fromJson(json: JsonObject): WalletHistoryModel {
-    return new WalletHistoryModel(
-      readArray(json, 'Response').map((item) => WalletHistory.fromJson(asObject(item, 'Response'))),
-      readBool(json, 'Status'),
-      readText(json, 'StatusCode'),
-      readText(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      Response: this.response.map((item) => item.toJson()),
-      Status: this.status,
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
+    return new WalletHistoryModel(readReplyEnvelope(json, (record) => WalletHistory.fromJson(record)));
   }
 }
 

@@ -4,43 +4,21 @@ import {
   decodeJson,
   JsonFloat,
   readAny,
-  readArray,
-  readBool,
   readFraction,
   readText,
   readWhole,
   type JsonObject,
   type JsonValue,
 } from '../platform/json';
+import { ReplyModel, readReplyEnvelope } from './reply_model';
 
 export function withdrawalHistoryModelFromJson(text: string): WithdrawalHistoryModel {
   return WithdrawalHistoryModel.fromJson(asObject(decodeJson(text)));
 }
 
-export class WithdrawalHistoryModel {
-  constructor(
-    readonly response: Withdrawal[],
-    readonly status: boolean,
-    readonly statusCode: string,
-    readonly message: string,
-  ) {}
-
+export class WithdrawalHistoryModel extends ReplyModel<Withdrawal> {
   static fromJson(json: JsonObject): WithdrawalHistoryModel {
-    return new WithdrawalHistoryModel(
-      readArray(json, 'Response').map((item) => Withdrawal.fromJson(asObject(item, 'Response'))),
-      readBool(json, 'Status'),
-      readText(json, 'StatusCode'),
-      readText(json, 'Message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      Response: this.response.map((item) => item.toJson()),
-      Status: this.status,
-      StatusCode: this.statusCode,
-      Message: this.message,
-    };
+    return new WithdrawalHistoryModel(readReplyEnvelope(json, (record) => Withdrawal.fromJson(record)));
   }
 }
 
