@@ -105,6 +105,33 @@ function get<R>(url: string, read: Reader<R>, logs: Logs = {}): Promise<R | unde
   return exchange(url, undefined, read, logs);
 }
 
+/** The address keys of the address requests, in the backend's order (country before city). */
+function addressFields(
+  customerName: string,
+  mobileNo: string,
+  altMobileNo: string,
+  flatNo: string,
+  locality: string,
+  landmark: string,
+  city: string,
+  state: string,
+  country: string,
+  pinCode: string,
+): Body {
+  return {
+    CustomerName: customerName,
+    MobileNo: mobileNo,
+    AltMobileNo: altMobileNo,
+    FlatNo: flatNo,
+    Locality: locality,
+    Landmark: landmark,
+    Country: country,
+    City: city,
+    State: state,
+    PinCode: pinCode,
+  };
+}
+
 export class ApiServices {
   // account, login, dashboard and profile
 
@@ -402,16 +429,18 @@ export class ApiServices {
       ApiConstant.addNewCustomerAddress,
       () => ({
         CustomerId: storedId(),
-        CustomerName: customerName,
-        MobileNo: mobileNo,
-        AltMobileNo: altMobileNo,
-        FlatNo: flatNo,
-        Locality: locality,
-        Landmark: landmark,
-        Country: country,
-        City: city,
-        State: state,
-        PinCode: pinCode,
+        ...addressFields(
+          customerName,
+          mobileNo,
+          altMobileNo,
+          flatNo,
+          locality,
+          landmark,
+          city,
+          state,
+          country,
+          pinCode,
+        ),
       }),
       json,
       { ok: (reply, body) => [`----------->> addNewCustomerAddress  ${body.CustomerId ?? ''}  ${reply}`] },
@@ -436,16 +465,18 @@ export class ApiServices {
       () => ({
         CustomerId: storedId(),
         AddressId: addressId,
-        CustomerName: customerName,
-        MobileNo: mobileNo,
-        AltMobileNo: altMobileNo,
-        FlatNo: flatNo,
-        Locality: locality,
-        Landmark: landmark,
-        Country: country,
-        City: city,
-        State: state,
-        PinCode: pinCode,
+        ...addressFields(
+          customerName,
+          mobileNo,
+          altMobileNo,
+          flatNo,
+          locality,
+          landmark,
+          city,
+          state,
+          country,
+          pinCode,
+        ),
       }),
       json,
       { ok: (reply, body) => [`----------->> updateCustomerAddress  ${body.CustomerId ?? ''}  ${reply}`] },
