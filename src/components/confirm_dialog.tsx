@@ -1,0 +1,48 @@
+// The app's confirmation: an alert with a short question, a sentence, and the actions "Cancel" and "OK".
+import { createElement, useId } from 'react';
+import { nav } from '../platform/navigation';
+import './confirm_dialog.css';
+
+export interface ConfirmDialogProps {
+  title: string;
+  message: string;
+}
+
+/** Each action takes one back step; "OK" settles the dialog with true, "Cancel" with false. */
+export function ConfirmDialog({ title, message }: ConfirmDialogProps) {
+  const titleId = useId();
+  return (
+    <div className="confirm-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 className="confirm-dialog-title" id={titleId}>
+        {title}
+      </h2>
+      <p className="confirm-dialog-message">{message}</p>
+      <div className="confirm-dialog-actions">
+        <button
+          type="button"
+          className="confirm-dialog-action"
+          onClick={() => {
+            nav.back(false);
+          }}
+        >
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="confirm-dialog-action"
+          onClick={() => {
+            nav.back(true);
+          }}
+        >
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the confirmation; true once "OK" has closed it, false for "Cancel" or a tap outside. */
+export async function showConfirmDialog(title: string, message: string): Promise<boolean> {
+  const result = await nav.dialog<boolean>(() => createElement(ConfirmDialog, { title, message }));
+  return result === true;
+}

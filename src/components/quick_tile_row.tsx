@@ -1,0 +1,100 @@
+// The row of six shortcut tiles at the top of the dashboard's pages. Every page builds the same tiles with the
+// same handlers; only the last tile's label (the page's profile label) differs.
+import { debugLog } from '../platform/debug_log';
+import { nav } from '../platform/navigation';
+import { openWhatsAppGroup } from '../utils/loader_message_and_check_internet';
+import { PrefKeys, SharePref } from '../utils/shared_preference';
+import whatsappPicture from '../assets/images/whatsap.png';
+import meetingPicture from '../assets/images/quick_find.png';
+import videoPicture from '../assets/images/video_img.png';
+import pdfPicture from '../assets/images/pdf.png';
+import walletPicture from '../assets/images/wallet.png';
+import userPicture from '../assets/images/user.png';
+import { CustomContainer } from './custom_container';
+import './quick_tile_row.css';
+
+export const LOGIN_HERE = 'Login Here';
+
+/** The profile label a page shows once it has opened the login store. */
+export function profileLabelFromStore(): string {
+  return SharePref.getBool() ? SharePref.getString(PrefKeys.customerName) : LOGIN_HERE;
+}
+
+export function openFollowTile(): void {
+  openWhatsAppGroup().catch((error: unknown) => {
+    debugLog(error);
+  });
+}
+
+export function openMeetingPhotosTile(): void {
+  void nav.toNamed('/video_img_screen', { from: 'meeting' });
+}
+
+export function openVideoImagesTile(): void {
+  void nav.toNamed('/video_img_screen');
+}
+
+export function openSystemPdfTile(): void {
+  void nav.toNamed('/sys_pdf_screen');
+}
+
+/** Members reach their wallet; guests the login page. The stored flag is read at the tap. */
+export function openWalletTile(): void {
+  void nav.toNamed(SharePref.getBool() ? '/wallet_screen' : '/login_screen');
+}
+
+export function openProfileTile(): void {
+  void nav.toNamed(SharePref.getBool() ? '/profile_screen' : '/login_screen');
+}
+
+const YELLOW = '#ECF28B';
+const ORANGE = '#FBCB89';
+
+export function QuickTileRow({ profileLabel }: { profileLabel: string }) {
+  return (
+    <nav className="quick-tile-row" aria-label="Shortcuts">
+      <CustomContainer
+        tileColor={YELLOW}
+        circleColor="#4CAF50"
+        label="Follow"
+        image={whatsappPicture}
+        onTap={openFollowTile}
+      />
+      <CustomContainer
+        tileColor={ORANGE}
+        circleColor="#000000"
+        label="Meeting Photos"
+        image={meetingPicture}
+        onTap={openMeetingPhotosTile}
+      />
+      <CustomContainer
+        tileColor={YELLOW}
+        circleColor="#000000"
+        label="Video&Images"
+        image={videoPicture}
+        onTap={openVideoImagesTile}
+      />
+      <CustomContainer
+        tileColor="#FFFFFF"
+        circleColor="#000000"
+        label="System PDF"
+        image={pdfPicture}
+        onTap={openSystemPdfTile}
+      />
+      <CustomContainer
+        tileColor={ORANGE}
+        circleColor="#000000"
+        label="My Wallet"
+        image={walletPicture}
+        onTap={openWalletTile}
+      />
+      <CustomContainer
+        tileColor={YELLOW}
+        circleColor="#000000"
+        label={profileLabel}
+        image={userPicture}
+        onTap={openProfileTile}
+      />
+    </nav>
+  );
+}

@@ -1,0 +1,54 @@
+// Connects a SliderDriver to an embla page view: one page per view, the driver's arithmetic for the wrap.
+import { useEffect, useState } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { SliderDriver, type PageView } from './slider_driver';
+
+type Embla = NonNullable<UseEmblaCarouselType[1]>;
+
+function emblaPageView(embla: Embla): PageView {
+  // The tick's animation is so short that it shows as a jump, so both moves jump.
+  return {
+    animateTo: (page) => {
+      embla.scrollTo(page, true);
+    },
+    jumpTo: (page) => {
+      embla.scrollTo(page, true);
+    },
+  };
+}
+
+export function useWrappingSlider(count: number) {
+  const [driver] = useState(() => new SliderDriver(count));
+  const [options] = useState(() => ({
+    startIndex: driver.state.current,
+    loop: false,
+    align: 'start' as const,
+    containScroll: false as const,
+  }));
+  const [viewportRef, embla] = useEmblaCarousel(options);
+
+  useEffect(() => {
+    driver.setCount(count);
+  }, [driver, count]);
+
+  useEffect(() => {
+    if (!embla) return;
+    let reported = embla.selectedScrollSnap();
+    const report = (): void => {
+      const page = embla.selectedScrollSnap();
+      if (page === reported) return;
+      reported = page;
+      driver.pageChanged(page);
+    };
+    embla.on('select', report);
+    embla.on('reInit', report);
+    driver.start(emblaPageView(embla));
+    return () => {
+      embla.off('select', report);
+      embla.off('reInit', report);
+      driver.stop();
+    };
+  }, [driver, embla]);
+
+  return { driver, viewportRef };
+}
