@@ -1,5 +1,6 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { profile } from './profile.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account];
+export const endpointAreas: readonly EndpointArea[] = [account, profile];

@@ -5,6 +5,8 @@ import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
 import { members } from './members.ts';
+import { profiles } from './profile.ts';
+import { wallets } from './wallet.ts';
 
 export interface SeedContext {
   /** The hash of the demo password; one salt per seeding run, so a large seed does not run scrypt per row. */
@@ -17,4 +19,4 @@ export interface SchemaPiece {
   readonly seed?: (db: Db, seed: SeedContext) => void;
 }
 
-export const schemaPieces: readonly SchemaPiece[] = [members, accounts];
+export const schemaPieces: readonly SchemaPiece[] = [members, accounts, profiles, wallets];

@@ -1,0 +1,346 @@
+// The member's profile and bank details, profile picture, password, notifications, and the wallet reads of the
+// profile: balance, withdrawal requests and member-to-member transfers.
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyRequest } from 'fastify';
+import type { EndpointArea } from '../api.ts';
+import type { Db } from '../db.ts';
+import { ok, Refusal } from '../envelope.ts';
+import { real, type JsonRecord } from '../json_writer.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { balancePaise, lastTopUpAt, toRupees } from '../schema/wallet.ts';
+
+/** Where uploaded profile pictures are kept; served at /files/uploads/. */
+export const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../../files/uploads', import.meta.url));
+const UPLOADS_PATH = '/files/uploads/';
+const DEFAULT_MEMBER_PICTURE = '/web/Adminassets/MemberPic/User.png';
+
+const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+const PASSWORD_MIN = 6;
+const PASSWORD_MAX = 50;
+
+export interface ProfileAreaOptions {
+  readonly uploadsDir: string;
+}
+
+interface MemberRow {
+  id: number;
+  userName: string;
+  name: string;
+  mobile: string;
+  email: string;
+}
+
+/** The member a request names by id; a refusal when the text is not the id of a member. */
+function memberOf(db: Db, idText: string): MemberRow {
+  if (!/^\d{1,15}$/.test(idText)) throw new Refusal('Invalid member id');
+  const row = db
+    .prepare<[number], MemberRow>('SELECT id, user_name AS userName, name, mobile, email FROM members WHERE id = ?')
+    .get(Number(idText));
+  if (!row) throw new Refusal('Invalid member id');
+  return row;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function photoAddress(request: FastifyRequest, file: string | null): string | null {
+  return file === null ? null : `${originOf(request)}${UPLOADS_PATH}${encodeURIComponent(file)}`;
+}
+
+// ---- pictures ----
+
+const PICTURE_KINDS: readonly { ext: string; matches: (bytes: Buffer) => boolean }[] = [
+  { ext: 'jpg', matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    ext: 'png',
+    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  { ext: 'gif', matches: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
+  {
+    ext: 'webp',
+    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The picture's bytes and file extension; a refusal for anything but a JPEG, PNG, GIF or WebP picture. */
+export function readPicture(base64: string): { bytes: Buffer; ext: string } {
+  if (!BASE64.test(base64)) throw new Refusal('The profile photo is not valid base64');
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length > MAX_PHOTO_BYTES) throw new Refusal('The profile photo is larger than 8 MB');
+  const kind = PICTURE_KINDS.find((k) => k.matches(bytes));
+  if (!kind) throw new Refusal('The profile photo must be a JPEG, PNG, GIF or WebP picture');
+  return { bytes, ext: kind.ext };
+}
+
+function storePicture(uploadsDir: string, picture: { bytes: Buffer; ext: string }): string {
+  mkdirSync(uploadsDir, { recursive: true });
+  const name = `${randomUUID()}.${picture.ext}`;
+  writeFileSync(join(uploadsDir, name), picture.bytes, { flag: 'wx' });
+  return name;
+}
+
+function removePicture(uploadsDir: string, name: string | null): void {
+  if (name === null || !/^[0-9a-f-]{36}\.[a-z]+$/.test(name)) return;
+  rmSync(join(uploadsDir, name), { force: true });
+}
+
+// ---- the area ----
+
+export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
+  return (endpoint) => {
+    endpoint('GetCustomerProfile', (body, { db, request }) => {
+      const member = memberOf(db, body.CustomerId);
+      const p = db
+        .prepare<[number], Record<string, string | null>>(
+          `SELECT address, pincode, district, state, photo_file AS photo, bank_name AS bankName,
+                  ifsc_code AS ifsc, account_number AS account, account_holder_name AS holder, branch_name AS branch
+           FROM member_profiles WHERE member_id = ?`,
+        )
+        .get(member.id);
+      const text = (key: string): string => p?.[key] ?? '';
+      return ok([
+        {
+          CustomerId: member.userName,
+          CustomerName: member.name,
+          MobileNo: member.mobile,
+          EmailId: member.email,
+          Address: text('address'),
+          Pincode: text('pincode'),
+          District: text('district'),
+          State: text('state'),
+          ProfileImage: photoAddress(request, p?.photo ?? null),
+          BankName: text('bankName'),
+          IfscCode: text('ifsc'),
+          AccountNumber: text('account'),
+          AccountHolderName: text('holder'),
+          BranchName: text('branch'),
+        },
+      ]);
+    });
+
+    endpoint('UpdateCustomerProfile', (body, { db }) => {
+      const member = memberOf(db, body.CustomerId);
+      const name = body.Name.trim();
+      if (name === '') throw new Refusal('Enter your name');
+      const picture = body.ProfilePhoto === '' ? undefined : readPicture(body.ProfilePhoto);
+      const previous =
+        db
+          .prepare<[number], { photo: string | null }>(
+            'SELECT photo_file AS photo FROM member_profiles WHERE member_id = ?',
+          )
+          .get(member.id)?.photo ?? null;
+      const stored = picture ? storePicture(uploadsDir, picture) : undefined;
+      try {
+        db.transaction(() => {
+          db.prepare('UPDATE members SET name = ?, email = ? WHERE id = ?').run(name, body.EmailId.trim(), member.id);
+          db.prepare(
+            `INSERT INTO member_profiles (member_id, address, pincode, district, state, photo_file)
+             VALUES (@id, @address, @pincode, @district, @state, @photo)
+             ON CONFLICT (member_id) DO UPDATE SET address = excluded.address,
+               pincode = excluded.pincode, district = excluded.district, state = excluded.state,
+               photo_file = excluded.photo_file`,
+          ).run({
+            id: member.id,
+            address: body.CurrentAddress.trim(),
+            pincode: body.PinCode.trim(),
+            district: body.District.trim(),
+            state: body.State.trim(),
+            photo: stored ?? previous,
+          });
+        })();
+      } catch (error) {
+        if (stored !== undefined) removePicture(uploadsDir, stored);
+        throw error;
+      }
+      if (stored !== undefined) removePicture(uploadsDir, previous);
+      return ok([{ Msg: 'Profile updated successfully' }], 'Profile updated successfully');
+    });
+
+    endpoint('UpdateBankKYC', (body, { db }) => {
+      const member = memberOf(db, body.CustomerId);
+      db.prepare(
+        `INSERT INTO member_profiles (member_id, bank_name, ifsc_code, branch_name, account_number, account_holder_name)
+         VALUES (@id, @bankName, @ifsc, @branch, @account, @holder)
+         ON CONFLICT (member_id) DO UPDATE SET bank_name = excluded.bank_name, ifsc_code = excluded.ifsc_code,
+           branch_name = excluded.branch_name, account_number = excluded.account_number,
+           account_holder_name = excluded.account_holder_name`,
+      ).run({
+        id: member.id,
+        bankName: body.BankName.trim(),
+        ifsc: body.IFSCCode.trim(),
+        branch: body.BranchName.trim(),
+        account: body.AccountNo.trim(),
+        holder: body.AccountHolderName.trim(),
+      });
+      return ok([{ Msg: 'Bank details updated successfully' }], 'Bank details updated successfully');
+    });
+
+    endpoint('ChangePassword', (body, { db }) => {
+      const member = memberOf(db, body.MemberId);
+      const stored = db
+        .prepare<[number], { hash: string; salt: string }>(
+          'SELECT password_hash AS hash, password_salt AS salt FROM members WHERE id = ?',
+        )
+        .get(member.id);
+      if (!stored || !verifyPassword(body.OldPassword, stored)) throw new Refusal('Old password is incorrect');
+      if (body.Password.length < PASSWORD_MIN) throw new Refusal('New password should be 6 characters');
+      if (body.Password.length > PASSWORD_MAX) throw new Refusal('Password should be maximum 50 characters');
+      const next = hashPassword(body.Password);
+      db.prepare('UPDATE members SET password_hash = ?, password_salt = ? WHERE id = ?').run(
+        next.hash,
+        next.salt,
+        member.id,
+      );
+      return ok([{ Msg: 'Password changed successfully' }], 'Password changed successfully');
+    });
+
+    endpoint('GetNotification', (body, { db }) => {
+      const member = memberOf(db, body.CustomerId);
+      const rows = db
+        .prepare<
+          [number],
+          { id: number; type: string; text: string; entry: string; shown: string; viewed: string | null }
+        >(
+          `SELECT id, type, description AS text, entry_date AS entry, notification_date AS shown, view_date AS viewed
+           FROM notifications WHERE member_id = ? ORDER BY entry_date DESC, id DESC`,
+        )
+        .all(member.id);
+      return ok(
+        rows.map((n) => ({
+          PKID: n.id,
+          MemberId: member.userName,
+          NotificationType: n.type,
+          NotificationDis: n.text,
+          EntryDate: n.entry,
+          NotificationDate: n.shown,
+          IsView: n.viewed !== null,
+          ViewDate: n.viewed,
+        })),
+      );
+    });
+
+    endpoint('GetMemberWallet', (body, { db }) => {
+      const member = memberOf(db, body.CustomerId);
+      return ok([
+        { CashWallet: real(toRupees(balancePaise(db, member.id))), INSDate: lastTopUpAt(db, member.id) ?? null },
+      ]);
+    });
+
+    endpoint('GetWithdrawList', (body, { db }) => {
+      const member = memberOf(db, body.CustomerId);
+      const rows = db
+        .prepare<[number], WithdrawalRow>(
+          `SELECT id, requested_paise AS requested, admin_charge_paise AS admin, tds_paise AS tds,
+                  wallet_before_paise AS before, entered_at AS enteredAt, status, approved_at AS approvedAt,
+                  approved_by AS approvedBy, remarks, address, mobile, bank_account_no AS accountNo,
+                  bank_account_name AS accountName, bank_name AS bankName, bank_branch AS branch, bank_ifsc AS ifsc,
+                  ip_address AS ip
+           FROM withdrawals WHERE member_id = ? ORDER BY entered_at DESC, id DESC`,
+        )
+        .all(member.id);
+      return ok(rows.map((w, index) => withdrawalRecord(index + 1, member, w)));
+    });
+
+    endpoint('GetPTOPHistory', (body, { db }) => {
+      const member = memberOf(db, body.CustomerId);
+      const rows = db
+        .prepare<[number], { amount: number; remark: string; at: string; userName: string; name: string }>(
+          `SELECT l.amount_paise AS amount, l.remark, l.created_at AS at, m.user_name AS userName, m.name
+           FROM wallet_ledger l JOIN members m ON m.id = l.counterparty_id
+           WHERE l.member_id = ? AND l.kind = 'transfer'
+           ORDER BY l.created_at DESC, l.id DESC`,
+        )
+        .all(member.id);
+      return ok(
+        rows.map((t) => ({
+          MemberId: t.userName,
+          MemberName: t.name,
+          Remark: t.remark,
+          Type: t.amount < 0 ? 'Debit' : 'Credit',
+          Amount: real(toRupees(Math.abs(t.amount))),
+          EDate: t.at,
+        })),
+      );
+    });
+
+    endpoint('GetLastTenUserHistory', (body, { db, request }) => {
+      const member = memberOf(db, body.CustomerId);
+      const rows = db
+        .prepare<[number], { userName: string; name: string; photo: string | null }>(
+          `SELECT m.user_name AS userName, m.name, p.photo_file AS photo, MAX(l.id) AS latest
+           FROM wallet_ledger l
+           JOIN members m ON m.id = l.counterparty_id
+           LEFT JOIN member_profiles p ON p.member_id = m.id
+           WHERE l.member_id = ? AND l.kind = 'transfer'
+           GROUP BY m.id ORDER BY MAX(l.created_at) DESC, latest DESC LIMIT 10`,
+        )
+        .all(member.id);
+      return ok(
+        rows.map((r) => ({
+          MemberId: r.userName,
+          MemberName: r.name,
+          ProfileImage: photoAddress(request, r.photo) ?? `${originOf(request)}${DEFAULT_MEMBER_PICTURE}`,
+        })),
+      );
+    });
+  };
+}
+
+interface WithdrawalRow {
+  id: number;
+  requested: number;
+  admin: number;
+  tds: number;
+  before: number;
+  enteredAt: string;
+  status: string;
+  approvedAt: string | null;
+  approvedBy: string | null;
+  remarks: string | null;
+  address: string;
+  mobile: string;
+  accountNo: string;
+  accountName: string;
+  bankName: string;
+  branch: string;
+  ifsc: string;
+  ip: string;
+}
+
+function withdrawalRecord(sNo: number, member: MemberRow, w: WithdrawalRow): JsonRecord {
+  return {
+    SNo: sNo,
+    Member_Id: member.userName,
+    Member_Name: member.name,
+    Address: w.address,
+    MobileNo: w.mobile,
+    CurrentWallet: real(toRupees(w.before)),
+    ReqWallet: real(toRupees(w.requested)),
+    EntredDate: w.enteredAt,
+    ApproveStatus: w.status,
+    ApproveDate: w.approvedAt,
+    ApproveBy: w.approvedBy,
+    Remarks: w.remarks,
+    BankaccNo: w.accountNo,
+    BankaccName: w.accountName,
+    BankName: w.bankName,
+    BankBranch: w.branch,
+    BankIfscCode: w.ifsc,
+    RequestAmt: real(toRupees(w.requested - w.admin - w.tds)),
+    AdminCharge: real(toRupees(w.admin)),
+    TDSCharge: real(toRupees(w.tds)),
+    CoinRequestAmount: real(0),
+    CoinType: '',
+    CoinValue: real(0),
+    OrderNumber: `WD${String(w.id).padStart(6, '0')}`,
+    IpAddress: w.ip,
+  };
+}
+
+export const profile: EndpointArea = profileArea({ uploadsDir: DEFAULT_UPLOADS_DIR });
