@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+/** The test-only component gallery (`vite build --mode gallery`), served for e2e/components.spec.ts. */
+const GALLERY_PORT = Number(process.env.GALLERY_PORT ?? 4318);
 
 export default defineConfig({
   testDir: './e2e',
@@ -40,13 +42,23 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `node --import tsx server/main.ts`,
-    env: { PORT: String(PORT), DB_PATH: ':memory:', SERVE_APP: '1', TEST_HOOKS: '1' },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: `node --import tsx server/main.ts`,
+      env: { PORT: String(PORT), DB_PATH: ':memory:', SERVE_APP: '1', TEST_HOOKS: '1' },
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js preview --mode gallery --outDir dist-gallery --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort`,
+      url: `http://127.0.0.1:${GALLERY_PORT}/gallery.html`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -18,6 +18,19 @@ function checkBackendAddress(mode: string): void {
 
 export default defineConfig(({ mode }) => {
   checkBackendAddress(mode);
+  // Test-only page that shows the shared components for the browser test; never part of the app build.
+  if (mode === 'gallery') {
+    return {
+      plugins: [react()],
+      build: {
+        target: 'es2022',
+        outDir: 'dist-gallery',
+        rolldownOptions: { input: 'gallery.html' },
+        // The sample pictures stand in for backend addresses, so they must be files.
+        assetsInlineLimit: (file: string) => (file.includes('/src/gallery/') ? false : undefined),
+      },
+    };
+  }
   return {
     plugins: [
       react(),

@@ -36,4 +36,5 @@ run('lint', npx, ['eslint', '.']);
 run('format check', npx, ['prettier', '--check', '.']);
 run('unit, component and server tests', npx, ['vitest', 'run']);
 run('production build', npx, ['vite', 'build']);
+run('component gallery build', npx, ['vite', 'build', '--mode', 'gallery']);
 run('browser tests', npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium });
