@@ -123,6 +123,25 @@ test.describe('shared components on a phone screen', () => {
     await expect(page.getByRole('heading', { name: 'Image', exact: true })).toHaveCount(0);
   });
 
+  test('a swipe back from the first picture shows the copy of the last, then the real last picture', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openScene(page, 'slider_screen');
+    const slider = page.getByTestId('my-image-slider');
+    await expect(slider.locator('[data-page="1"] [data-state="loaded"]')).toBeVisible();
+    const box = await slider.boundingBox();
+    const y = (box?.y ?? 0) + 100;
+    await page.mouse.move(60, y);
+    await page.mouse.down();
+    await page.mouse.move(330, y, { steps: 12 });
+    await page.mouse.up();
+    await page.clock.runFor(100);
+    await expect(page.locator('.image-slider-dot-on')).toHaveCount(0);
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('slider-dot').nth(2)).toHaveClass(/image-slider-dot-on/);
+  });
+
   test('the product slider opens the product of the page tapped', async ({ page }) => {
     await openScene(page, 'new_slider');
     const slider = page.getByTestId('new-image-slider');
@@ -158,6 +177,20 @@ test.describe('shared components on a phone screen', () => {
     await expect.poll(async () => Math.round((await picture.boundingBox())?.height ?? 0)).toBe(Math.round(844 * 2));
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 400);
     await expect.poll(async () => Math.round((await picture.boundingBox())?.width ?? 0)).toBe(390);
+
+    // a two-finger pinch zooms and leaves the page open
+    const touch = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 195 - spread, y: 422, id: 1 },
+      { x: 195 + spread, y: 422, id: 2 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (let spread = 50; spread <= 150; spread += 10) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByTestId('full-image-screen')).toHaveCount(1);
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(400);
 
     await page.mouse.click(195, 422);
     await expect(page.getByTestId('full-image-screen')).toHaveCount(0);

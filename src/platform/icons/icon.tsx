@@ -25,8 +25,8 @@ export function Icon({ svg, size = 24, color = 'currentColor', label, className 
     WebkitMask: mask,
   };
   return label === undefined ? (
-    <span className={className} style={style} aria-hidden="true" data-icon={svg} />
+    <span className={className} style={style} aria-hidden="true" data-icon="" />
   ) : (
-    <span className={className} style={style} role="img" aria-label={label} data-icon={svg} />
+    <span className={className} style={style} role="img" aria-label={label} data-icon="" />
   );
 }
