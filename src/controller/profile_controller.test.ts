@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../platform/debug_log';
+import { nav } from '../platform/navigation';
+import { memoryPreferenceBackend, resetPreferencesForTest } from '../platform/preferences';
+import { registry } from '../platform/registry/registry';
+import { fakeBackend, held, replyWith, type Answer } from '../screens/login/test_support';
+import { SharePref } from '../utils/shared_preference';
+import { DEFAULT_MEMBER_PICTURE, ProfileController } from './profile_controller';
+
+const envelope = (records: string, status = 'true', message = 'Success') =>
+  `{"Status":${status},"StatusCode":"200","Message":"${message}","Response":${records}}`;
+const ok = (records: string): Answer => replyWith(200, envelope(records));
+
+const PROFILE = `[{"CustomerId":"VT1014","CustomerName":"Pooja Sharma","MobileNo":"8827419053","ProfileImage":"https://img.example/p.jpg","District":"Indore","State":"Madhya Pradesh","Address":"33, MG Road","EmailId":"pooja@example.in","Pincode":"452001","BankName":"Deccan National Bank","IfscCode":"DNBK0100681","AccountNumber":"30019990","AccountHolderName":"Pooja Sharma","BranchName":"Indore"}]`;
+
+let log: ReturnType<typeof captureDebugLog>;
+beforeEach(async () => {
+  log = captureDebugLog();
+  SharePref.resetForTest();
+  resetPreferencesForTest(memoryPreferenceBackend({ cusId: '1014', roleName: 'Associate' }));
+  await SharePref.init();
+  registry.reset();
+});
+afterEach(() => {
+  log.stop();
+  vi.unstubAllGlobals();
+  void nav.offAll(() => null);
+});
+
+function inputs(c: ProfileController) {
+  return {
+    name: c.nameController.text,
+    mobile: c.mobileController.text,
+    email: c.emailController.text,
+    address: c.addressController.text,
+    pincode: c.pincodeController.text,
+    district: c.districtController.text,
+    state: c.stateController.text,
+    holder: c.accountHolderNameController.text,
+    account: c.accountNumberController.text,
+    bank: c.bankNameController.text,
+    ifsc: c.ifscCodeController.text,
+    branch: c.branchNameController.text,
+  };
+}
+
+describe('getProfileData', () => {
+  it('fills the fields and the twelve inputs, and takes the role from the store', async () => {
+    const backend = fakeBackend({ GetCustomerProfile: ok(PROFILE) });
+    const c = new ProfileController();
+    await c.getProfileData('1014');
+    expect(backend.sent).toEqual([{ word: 'GetCustomerProfile', body: { CustomerId: '1014' } }]);
+    expect([c.customerId, c.customerName, c.mobile, c.email, c.profileImage, c.roleName]).toEqual([
+      'VT1014',
+      'Pooja Sharma',
+      '8827419053',
+      'pooja@example.in',
+      'https://img.example/p.jpg',
+      'Associate',
+    ]);
+    expect(inputs(c)).toEqual({
+      name: 'Pooja Sharma',
+      mobile: '8827419053',
+      email: 'pooja@example.in',
+      address: '33, MG Road',
+      pincode: '452001',
+      district: 'Indore',
+      state: 'Madhya Pradesh',
+      holder: 'Pooja Sharma',
+      account: '30019990',
+      bank: 'Deccan National Bank',
+      ifsc: 'DNBK0100681',
+      branch: 'Indore',
+    });
+    expect(c.isLoading).toBe(false);
+    expect(log.lines).toContain('userId=>1014');
+  });
+
+  it('gives the default picture for a missing or null one, and "" for a missing e-mail', async () => {
+    fakeBackend({ GetCustomerProfile: ok('[{"CustomerName":"A","ProfileImage":null}]') });
+    const c = new ProfileController();
+    c.emailController.setText('typed');
+    await c.getProfileData('1014');
+    expect(c.profileImage).toBe(DEFAULT_MEMBER_PICTURE);
+    expect(DEFAULT_MEMBER_PICTURE).toBe('/web/Adminassets/MemberPic/User.png');
+    expect([c.email, c.emailController.text, c.customerId]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['a refusal', replyWith(200, envelope(PROFILE, 'false'))],
+    ['the text "true" as status', replyWith(200, envelope(PROFILE, '"true"'))],
+    ['no reply', replyWith(500, '')],
+  ])('keeps every field after %s', async (_name, answer) => {
+    fakeBackend({ GetCustomerProfile: answer });
+    const c = new ProfileController();
+    c.nameController.setText('typed');
+    await c.getProfileData('1014');
+    expect([c.customerName, c.roleName, c.nameController.text, c.isLoading]).toEqual(['', '', 'typed', false]);
+    expect(log.lines).toContain('getProfileData No record found');
+  });
+
+  it('stops copying at a value that is not a text, keeping what came before it', async () => {
+    fakeBackend({
+      GetCustomerProfile: ok('[{"CustomerId":"VT1014","CustomerName":"Pooja","MobileNo":8827419053,"EmailId":"x"}]'),
+    });
+    const c = new ProfileController();
+    await c.getProfileData('1014');
+    expect([c.customerId, c.customerName, c.mobile, c.email, c.isLoading]).toEqual(['VT1014', 'Pooja', '', '', false]);
+    expect(log.lines.some((line) => line.startsWith('Exception: '))).toBe(true);
+  });
+});
+
+describe('getWalletData', () => {
+  it('starts at "0", "0" and 0.0', () => {
+    const c = new ProfileController();
+    expect([c.cashWallet, c.lastPaymentDate, c.cashWalletValue]).toEqual(['0', '0', 0]);
+  });
+
+  it.each([
+    ['250.75', '"2025-03-12T10:30:00"', '250.75', 250.75, '2025-03-12T10:30:00'],
+    ['1500.0', 'null', '1500.0', 1500, ''],
+    // A balance written without a fraction still counts: it must never read as 0.0.
+    ['1500', '"x"', '1500', 1500, 'x'],
+    ['1.5e3', '7', '1500.0', 1500, '7'],
+  ])('CashWallet %s', async (balance, date, text, value, lastDate) => {
+    fakeBackend({ GetMemberWallet: ok(`[{"CashWallet":${balance},"INSDate":${date}}]`) });
+    const c = new ProfileController();
+    await c.getWalletData();
+    expect([c.cashWallet, c.cashWalletValue, c.lastPaymentDate, c.isLoading]).toEqual([text, value, lastDate, false]);
+  });
+
+  it('without INSDate the last payment date is ""', async () => {
+    fakeBackend({ GetMemberWallet: ok('[{"CashWallet":10.5}]') });
+    const c = new ProfileController();
+    await c.getWalletData();
+    expect(c.lastPaymentDate).toBe('');
+  });
+
+  it('a balance that is not a number takes its text only; a refusal changes nothing', async () => {
+    const backend = fakeBackend({ GetMemberWallet: ok('[{"CashWallet":"12","INSDate":"d"}]') });
+    const c = new ProfileController();
+    await c.getWalletData();
+    expect([c.cashWallet, c.cashWalletValue, c.lastPaymentDate]).toEqual(['12', 0, '0']);
+
+    backend.answers.GetMemberWallet = replyWith(200, envelope('[{"CashWallet":99.0}]', 'false'));
+    await c.getWalletData();
+    expect([c.cashWallet, c.cashWalletValue, c.isLoading]).toEqual(['12', 0, false]);
+    expect(log.lines).toContain('No record found');
+  });
+});
+
+describe('transfer histories', () => {
+  it.each([
+    ['getPTOPHistory', 'GetPTOPHistory', 'ptopHistory'],
+    ['getLastTenUserHistory', 'GetLastTenUserHistory', 'lastTenHistory'],
+  ] as const)('%s: replaced on success, emptied by a refusal, kept on a bad reply', async (method, word, field) => {
+    const backend = fakeBackend({ [word]: ok('[{"MemberName":"A","Amount":5},{"MemberName":"B"}]') });
+    const c = new ProfileController();
+    await c[method]('1014');
+    expect(c[field].map((r) => r.MemberName)).toEqual(['A', 'B']);
+    expect(backend.sent[0]?.body).toEqual({ CustomerId: '1014' });
+
+    backend.answers[word] = ok('{"not":"a list"}');
+    await c[method]('1014');
+    expect(c[field]).toHaveLength(2);
+
+    backend.answers[word] = replyWith(200, envelope('[{"MemberName":"C"}]', 'false'));
+    await c[method]('1014');
+    expect(c[field]).toEqual([]);
+    expect(log.lines).toContain('userId => 1014');
+  });
+});
+
+const WITHDRAWAL =
+  '{"SNo":1,"Member_Id":"VT1018","Member_Name":"Ritu","Address":"a","MobileNo":"m","CurrentWallet":5750.0,"ReqWallet":500.0,"EntredDate":"2025-03-01T10:20:00","ApproveStatus":"Pending","ApproveDate":null,"ApproveBy":null,"Remarks":null,"BankaccNo":"1","BankaccName":"R","BankName":"B","BankBranch":"K","BankIfscCode":"I","RequestAmt":465.0,"AdminCharge":25.0,"TDSCharge":10.0,"CoinRequestAmount":0.0,"CoinType":"","CoinValue":0.0,"OrderNumber":"WD1","IpAddress":""}';
+
+describe('getWithdrawList', () => {
+  it('takes the list on success and keeps it on a refusal or a reply that does not decode', async () => {
+    const backend = fakeBackend({ GetWithdrawList: ok(`[${WITHDRAWAL}]`) });
+    const c = new ProfileController();
+    await c.getWithdrawList();
+    expect(c.withdrawals.map((w) => [w.approveStatus, w.reqWallet])).toEqual([['Pending', 500]]);
+
+    backend.answers.GetWithdrawList = replyWith(200, envelope('[]', 'false'));
+    await c.getWithdrawList();
+    expect(c.withdrawals).toHaveLength(1);
+
+    backend.answers.GetWithdrawList = ok(`[${WITHDRAWAL.replace('"ReqWallet":500.0', '"ReqWallet":500')}]`);
+    await c.getWithdrawList();
+    expect([c.withdrawals.length, c.isLoading]).toEqual([1, false]);
+    expect(log.lines.some((line) => line.startsWith('Exception: '))).toBe(true);
+  });
+});
+
+describe('doWithdraw', () => {
+  it('sends the current balance text once at a time, shows the outcome and then reloads the balance', async () => {
+    const pending = held(ok('[{"MSG":"Withdrawal request sent"}]'));
+    const backend = fakeBackend({ DoWithdraw: pending.answer, GetMemberWallet: ok('[{"CashWallet":500.0}]') });
+    void nav.offAll(() => null);
+    const c = new ProfileController();
+    c.cashWallet = '1500.0';
+    const first = c.doWithdraw('1000');
+    const second = c.doWithdraw('1000');
+    await pending.release();
+    await Promise.all([first, second]);
+    await vi.waitFor(() => {
+      expect(c.cashWallet).toBe('500.0');
+    });
+    expect(backend.sent.map((r) => r.word)).toEqual(['DoWithdraw', 'GetMemberWallet']);
+    expect(backend.sent[0]?.body).toEqual({ CustomerId: '1014', Amount: '1000', WalletBalance: '1500.0' });
+    const dialog = nav.top();
+    expect([dialog?.kind, dialog?.barrierDismissible]).toEqual(['dialog', false]);
+  });
+});
+
+describe('lifecycle', () => {
+  it('is shared through the registry, and a reply after its release changes nothing', async () => {
+    const pending = held(ok(PROFILE));
+    fakeBackend({ GetCustomerProfile: pending.answer });
+    const first = registry.put(new ProfileController());
+    expect(registry.put(new ProfileController())).toBe(first);
+    const load = first.getProfileData('1014');
+    registry.delete(ProfileController);
+    await pending.release();
+    await load;
+    expect([first.customerName, first.nameController.text]).toEqual(['', '']);
+  });
+});
