@@ -1,6 +1,7 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { media } from './media.ts';
 import { profile } from './profile.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile];
+export const endpointAreas: readonly EndpointArea[] = [account, profile, media];
