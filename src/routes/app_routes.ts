@@ -5,12 +5,20 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 
 const LoginScreen = lazy(() => import('../screens/login/login_screen').then((m) => ({ default: m.LoginScreen })));
 const SignupScreen = lazy(() => import('../screens/login/signup_screen').then((m) => ({ default: m.SignupScreen })));
+const SystemPdfScreen = lazy(() =>
+  import('../screens/vendor_profile_screen/system_pdf_screen').then((m) => ({ default: m.SystemPdfScreen })),
+);
+const VideoImagesScreen = lazy(() =>
+  import('../screens/vendor_profile_screen/video_images_screen').then((m) => ({ default: m.VideoImagesScreen })),
+);
 
 function buildRoutes(): RouteDefinition[] {
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
     { name: '/login_screen', page: () => createElement(LoginScreen) },
     { name: '/signup_screen', page: () => createElement(SignupScreen) },
+    { name: '/sys_pdf_screen', page: () => createElement(SystemPdfScreen) },
+    { name: '/video_img_screen', page: () => createElement(VideoImagesScreen) },
   ];
 }
 
