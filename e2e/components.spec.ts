@@ -142,6 +142,14 @@ test.describe('shared components on a phone screen', () => {
     await expect(page.getByTestId('slider-dot').nth(2)).toHaveClass(/image-slider-dot-on/);
   });
 
+  test('pictures that arrive after the slider is shown start on the first picture', async ({ page }) => {
+    await openScene(page, 'late_slider');
+    await expect(page.getByTestId('slider-dot')).toHaveCount(3);
+    await expect(page.getByTestId('slider-dot').first()).toHaveClass(/image-slider-dot-on/);
+    // the first real page, not the copy of the last picture, fills the slider
+    await expect.poll(async () => Math.round((await page.locator('[data-page="1"]').boundingBox())?.x ?? -1)).toBe(12);
+  });
+
   test('the product slider opens the product of the page tapped', async ({ page }) => {
     await openScene(page, 'new_slider');
     const slider = page.getByTestId('new-image-slider');

@@ -40,12 +40,18 @@ export function useWrappingSlider(count: number) {
       reported = page;
       driver.pageChanged(page);
     };
+    // A new page list (the pictures arrived, or changed) keeps the slider's own position.
+    const resync = (): void => {
+      const page = driver.state.current;
+      if (page !== embla.selectedScrollSnap() && page < embla.scrollSnapList().length) embla.scrollTo(page, true);
+      report();
+    };
     embla.on('select', report);
-    embla.on('reInit', report);
+    embla.on('reInit', resync);
     driver.start(emblaPageView(embla));
     return () => {
       embla.off('select', report);
-      embla.off('reInit', report);
+      embla.off('reInit', resync);
       driver.stop();
     };
   }, [driver, embla]);

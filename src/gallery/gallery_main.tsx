@@ -1,5 +1,5 @@
 // Test-only page: shows each shared component on a phone screen for the browser test (?scene=<name>).
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import infoSvg from '@material-design-icons/svg/filled/info.svg';
 import listSvg from '@material-design-icons/svg/filled/list.svg';
@@ -14,6 +14,7 @@ import { CustomDialog2 } from '../components/custom_dialog2';
 import { CustomDialog4 } from '../components/custom_dialog4';
 import { CustomSwitch } from '../components/custom_switch';
 import { MyElevatedButton, RED_GRADIENT } from '../components/my_elevated_button';
+import { MyImageSlider } from '../components/my_image_slider';
 import { NetworkImage } from '../components/network_image';
 import { NewImageSlider } from '../components/new_image_slider';
 import { QuickTileRow } from '../components/quick_tile_row';
@@ -186,7 +187,28 @@ const rewardTitles = [
   'Get Electric Scooty',
 ];
 
+/** A slider shown before its pictures arrive, as on a page whose list loads after it is built. */
+function LateSliderPage() {
+  const [images, setImages] = useState<string[]>([]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setImages([banner1, banner2, banner3]);
+    }, 300);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <StandardPage title="Late pictures">
+      <div className="image-viewer-column">
+        <MyImageSlider images={images} />
+      </div>
+    </StandardPage>
+  );
+}
+
 const scenes: Record<string, () => void> = {
+  late_slider: () => void nav.offAll(() => <LateSliderPage />, { name: '/late' }),
   components: () => void nav.offAll(() => <ComponentsPage />, { name: '/components' }),
   network: () => void nav.offAll(() => <NetworkPage />, { name: '/network' }),
   custom_dialog: () => {
