@@ -11,6 +11,9 @@ const SystemPdfScreen = lazy(() =>
 const VideoImagesScreen = lazy(() =>
   import('../screens/vendor_profile_screen/video_images_screen').then((m) => ({ default: m.VideoImagesScreen })),
 );
+const MemberRegFormScreen = lazy(() =>
+  import('../screens/vendor_profile_screen/member_reg_form_screen').then((m) => ({ default: m.MemberRegFormScreen })),
+);
 
 function buildRoutes(): RouteDefinition[] {
   return [
@@ -19,6 +22,7 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/signup_screen', page: () => createElement(SignupScreen) },
     { name: '/sys_pdf_screen', page: () => createElement(SystemPdfScreen) },
     { name: '/video_img_screen', page: () => createElement(VideoImagesScreen) },
+    { name: '/member_reg_screen', page: () => createElement(MemberRegFormScreen) },
   ];
 }
 
