@@ -11,6 +11,9 @@ const SystemPdfScreen = lazy(() =>
 const VideoImagesScreen = lazy(() =>
   import('../screens/vendor_profile_screen/video_images_screen').then((m) => ({ default: m.VideoImagesScreen })),
 );
+const UpdateProfileScreen = lazy(() =>
+  import('../screens/profile_screen/update_profile_screen').then((m) => ({ default: m.UpdateProfileScreen })),
+);
 const MemberRegFormScreen = lazy(() =>
   import('../screens/vendor_profile_screen/member_reg_form_screen').then((m) => ({ default: m.MemberRegFormScreen })),
 );
@@ -22,6 +25,7 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/signup_screen', page: () => createElement(SignupScreen) },
     { name: '/sys_pdf_screen', page: () => createElement(SystemPdfScreen) },
     { name: '/video_img_screen', page: () => createElement(VideoImagesScreen) },
+    { name: '/update_profile_screen', page: () => createElement(UpdateProfileScreen) },
     { name: '/member_reg_screen', page: () => createElement(MemberRegFormScreen) },
   ];
 }

@@ -1,0 +1,44 @@
+// The member's notifications, one card each, in the order the backend gives them.
+import { observer } from 'mobx-react-lite';
+import { Spinner } from '../../components/spinner';
+import { StandardPage } from '../../components/standard_page';
+import { NotificationController } from '../../controller/notification_controller';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
+import { registry } from '../../platform/registry/registry';
+import './notification_screen.css';
+
+export class _NotificationScreenState implements ScreenState {
+  readonly controller = registry.put(new NotificationController());
+
+  /** Nothing to start here: the controller loads the list when it enters the registry. */
+  initState(): void {
+    return;
+  }
+}
+
+export const NotificationScreen = observer(function NotificationScreen() {
+  const { controller } = useScreenState(() => new _NotificationScreenState());
+  return (
+    <StandardPage title={<span className="notification-title">Notification</span>}>
+      {controller.isLoading ? (
+        <div className="notification-centre">
+          <Spinner />
+        </div>
+      ) : controller.notifications.length > 0 ? (
+        <ul className="notification-list">
+          {controller.notifications.map((item) => (
+            <li key={item.pkid} className="notification-card">
+              <p className="notification-type">{item.notificationType}</p>
+              <p className="notification-text">{item.notificationDis}</p>
+              <p className="notification-date">{item.notificationDate}</p>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <div className="notification-centre">
+          <p className="notification-empty">No records found.</p>
+        </div>
+      )}
+    </StandardPage>
+  );
+});
