@@ -1,7 +1,8 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile, media];
+export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard];

@@ -1,0 +1,208 @@
+// The dashboard and home page: the member's figures, the member check, the news, the notes pictures, the shop's
+// main categories and the vendor list.
+import type { EndpointArea } from '../api.ts';
+import type { Db } from '../db.ts';
+import { ok, Refusal } from '../envelope.ts';
+import { real } from '../json_writer.ts';
+import { NOT_SUBMITTED, SUBMITTED } from '../schema/dashboard.ts';
+
+interface MemberRow {
+  id: number;
+  user_name: string;
+  name: string;
+  mobile: string;
+  role_name: string;
+  active: number;
+}
+
+/** The member a request names, by member id ("1005") or by user name ("VT1005"). */
+function memberNamed(db: Db, text: string): MemberRow | undefined {
+  const id = /^\d{1,9}$/.test(text) ? Number(text) : -1;
+  return db
+    .prepare<[number, string], MemberRow>(
+      `SELECT m.id, m.user_name, m.name, m.mobile, r.name AS role_name, m.active
+       FROM members m JOIN roles r ON r.id = m.role_id
+       WHERE m.id = ? OR m.user_name = ?`,
+    )
+    .get(id, text.toUpperCase());
+}
+
+function requireMember(db: Db, text: string): MemberRow {
+  const member = memberNamed(db, text.trim());
+  if (!member) throw new Refusal('Invalid member id');
+  return member;
+}
+
+interface FiguresRow {
+  agreement_status: string;
+  emi_status: number;
+  emi_due_day: number;
+  popup_status: number;
+  share_partner_target: number | null;
+  branch_target: number | null;
+  associate_target: number | null;
+  total_target: number;
+  paid_renewal: number;
+  bonus_amount: number;
+}
+
+// A member the seed did not give figures (one who signed up later): no targets, nothing due, no pop-up.
+function defaultFigures(roleName: string): FiguresRow {
+  return {
+    agreement_status: roleName === 'Customer' ? NOT_SUBMITTED : SUBMITTED,
+    emi_status: 0,
+    emi_due_day: 5,
+    popup_status: 0,
+    share_partner_target: null,
+    branch_target: null,
+    associate_target: null,
+    total_target: 0,
+    paid_renewal: 0,
+    bonus_amount: 0,
+  };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The next date (today included) that falls on `day` of a month, as "05 Aug 2025". */
+export function nextDueDate(day: number, today: Date): string {
+  let year = today.getFullYear();
+  let month = today.getMonth();
+  if (today.getDate() > day) {
+    month += 1;
+    if (month === 12) {
+      month = 0;
+      year += 1;
+    }
+  }
+  return `${String(day).padStart(2, '0')} ${MONTHS[month] ?? ''} ${String(year)}`;
+}
+
+/** Members of the whole downline of `memberId` by role id. */
+function downlineByRole(db: Db, memberId: number): Map<string, number> {
+  const rows = db
+    .prepare<[number], { role_id: string; count: number }>(
+      `WITH RECURSIVE downline(id) AS (
+         SELECT id FROM members WHERE sponsor_id = ?
+         UNION ALL
+         SELECT m.id FROM members m JOIN downline d ON m.sponsor_id = d.id
+       )
+       SELECT m.role_id, COUNT(*) AS count FROM members m JOIN downline d ON d.id = m.id GROUP BY m.role_id`,
+    )
+    .all(memberId);
+  return new Map(rows.map((row) => [row.role_id, row.count]));
+}
+
+function countText(achieved: number, target: number | null): string {
+  return target === null ? '' : `${String(achieved)}/${String(target)}`;
+}
+
+export const dashboard: EndpointArea = (endpoint) => {
+  endpoint('GetDashboard', (body, { db }) => {
+    const member = requireMember(db, body.CustomerId);
+    const figures =
+      db.prepare<[number], FiguresRow>('SELECT * FROM dashboard_figures WHERE member_id = ?').get(member.id) ??
+      defaultFigures(member.role_name);
+    const direct = db
+      .prepare<[number], { total: number; active: number | null }>(
+        'SELECT COUNT(*) AS total, SUM(active) AS active FROM members WHERE sponsor_id = ?',
+      )
+      .get(member.id);
+    const team = downlineByRole(db, member.id);
+    const totalRenewal = figures.total_target * 6;
+    return ok(
+      [
+        {
+          CustomerId: member.id,
+          AgreementStatus: figures.agreement_status,
+          ActiveDirect: direct?.active ?? 0,
+          TotalDirect: direct?.total ?? 0,
+          BonusAmount: real(figures.bonus_amount),
+          EMIStatus: figures.emi_status,
+          POPUPStatus: figures.popup_status,
+          EMIDate: figures.emi_status === 0 ? '' : nextDueDate(figures.emi_due_day, new Date()),
+          SharePartnerCount: countText(team.get('3') ?? 0, figures.share_partner_target),
+          BranchCount: countText(team.get('4') ?? 0, figures.branch_target),
+          AssociateCount: countText(team.get('5') ?? 0, figures.associate_target),
+          TotalTarget: figures.total_target,
+          TotalRenewal: real(totalRenewal),
+          PaidRenewal: figures.paid_renewal,
+          DueRenewal: Math.max(0, totalRenewal - figures.paid_renewal),
+        },
+      ],
+      'Success',
+    );
+  });
+
+  endpoint('CheckMemberId', (body, { db }) => {
+    const member = requireMember(db, body.CustomerId);
+    return ok(
+      [
+        {
+          CustomerId: member.id,
+          UserName: member.user_name,
+          MemberName: member.name,
+          MobileNo: member.mobile,
+          RoleName: member.role_name,
+          ActiveStatus: member.active === 1 ? 'Active' : 'InActive',
+        },
+      ],
+      'Valid member id',
+    );
+  });
+
+  endpoint('GetNewsList', (_body, { db }) => {
+    const rows = db
+      .prepare<[], { id: number; text: string; published: string }>(
+        'SELECT id, text, published FROM news_items ORDER BY published DESC, id DESC',
+      )
+      .all();
+    return ok(rows.map((row) => ({ PKID: row.id, News: row.text, NewsDate: row.published })));
+  });
+
+  endpoint('GetNotesList', (_body, { db }) => {
+    const rows = db
+      .prepare<[], { id: number; image: string }>('SELECT id, image FROM note_pictures ORDER BY position, id')
+      .all();
+    return ok(rows.map((row) => ({ PKID: row.id, BannerImg: row.image })));
+  });
+
+  endpoint('GetMasterCategory', (_body, { db }) => {
+    const rows = db
+      .prepare<[], { id: number; name: string; image: string }>(
+        'SELECT id, name, image FROM main_categories ORDER BY position, id',
+      )
+      .all();
+    return ok(rows.map((row) => ({ PKID: row.id, CategoryName: row.name, CatImg: row.image })));
+  });
+
+  endpoint('GenVendorList', (_body, { db }) => {
+    const rows = db
+      .prepare<
+        [],
+        {
+          id: number;
+          name: string;
+          mobile: string;
+          address: string;
+          city: string;
+          state: string;
+          pin_code: string;
+          picture: string | null;
+        }
+      >('SELECT id, name, mobile, address, city, state, pin_code, picture FROM vendors ORDER BY name, id')
+      .all();
+    return ok(
+      rows.map((row) => ({
+        PKID: row.id,
+        Name: row.name,
+        MobileNo: row.mobile,
+        Address: row.address,
+        City: row.city,
+        State: row.state,
+        PinCode: row.pin_code,
+        ShopProfilePic: row.picture,
+      })),
+    );
+  });
+};
