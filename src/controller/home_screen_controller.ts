@@ -1,0 +1,217 @@
+// The member's dashboard figures and the news text, loaded once per controller, and the pop-ups that the
+// dashboard record asks for. The dashboard and the home page share one instance.
+import { createElement, lazy, type ReactNode } from 'react';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CustomDialog2 } from '../components/custom_dialog2';
+import { CustomDialog4 } from '../components/custom_dialog4';
+import { debugLog } from '../platform/debug_log';
+import { asObject, encodeJson, readArray, readText, readTextOrNull, readWholeOrNull, textForm } from '../platform/json';
+import { nav } from '../platform/navigation';
+import { registry, type Controller } from '../platform/registry/registry';
+import { ApiServices } from '../rest_api_network/api_services';
+import { WelcomeFigures } from '../screens/home/welcome_figures';
+import { welcomeFiguresOf, type WelcomeFiguresData } from '../screens/home/welcome_figures_data';
+import { settings } from '../settings';
+import { SharePref } from '../utils/shared_preference';
+
+// Kept for the whole run (share-and-earn shows the counts, the cash voucher the bonus), reset at logout.
+const MemAgreementScreen = lazy(() =>
+  import('../screens/vendor_profile_screen/mem_agreement_screen').then((m) => ({ default: m.MemAgreementScreen })),
+);
+
+export let activeDirectCount = 0;
+export let totalDirectCount = 0;
+export let bonusAmount = '0';
+
+/** Logout: the next member on the device starts from the start values. */
+export function resetDashboardFigures(): void {
+  activeDirectCount = 0;
+  totalDirectCount = 0;
+  bonusAmount = '0';
+}
+
+export const NOT_SUBMITTED = 'NOTSUBMITED';
+const CUSTOMER = 'Customer';
+
+const AGREEMENT_PAGES: Readonly<Record<string, string>> = {
+  Associate: 'Associate_Agreement',
+  Management: 'Management_Agreement',
+  'Share Partner': 'SharePartner_Agreement',
+  'Branch Leader': 'BranchHead_Agreement',
+};
+
+/** The member agreement's web address for a role; undefined for roles without an agreement page. */
+export function agreementAddress(roleName: string, memberId: string): string | undefined {
+  const page = AGREEMENT_PAGES[roleName];
+  if (page === undefined) return undefined;
+  return `${settings.siteBaseUrl}App/${page}?CustomerId=${encodeURIComponent(memberId)}`;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export class HomeScreenController implements Controller {
+  isLoading = false;
+  newsLoading = false;
+  agreementStatus = '';
+  news = '';
+  popupShown = false;
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      newsLoading: observable,
+      agreementStatus: observable,
+      news: observable,
+      setLoading: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getDashboardData();
+    void this.getNewsData();
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  async getNewsData(): Promise<void> {
+    runInAction(() => {
+      this.newsLoading = true;
+    });
+    try {
+      const reply = await new ApiServices().getNewsList();
+      if (reply?.Status === true) {
+        const first = asObject(readArray(reply, 'Response')[0]);
+        const news = readTextOrNull(first, 'News') ?? '';
+        runInAction(() => {
+          this.news = news;
+        });
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      runInAction(() => {
+        this.newsLoading = false;
+      });
+    }
+  }
+
+  async getDashboardData(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const reply = await new ApiServices().getDashboardData();
+      debugLog('getDashboardData');
+      debugLog(reply === undefined ? 'null' : encodeJson(reply));
+      if (reply?.Status !== true) {
+        this.setLoading(false);
+        return;
+      }
+      const record = asObject(readArray(reply, 'Response')[0]);
+      const status = readText(record, 'AgreementStatus');
+      runInAction(() => {
+        this.agreementStatus = status;
+      });
+      const roleName = SharePref.getRoleName();
+      debugLog(roleName);
+      debugLog(status);
+      activeDirectCount = readWholeOrNull(record, 'ActiveDirect') ?? 0;
+      totalDirectCount = readWholeOrNull(record, 'TotalDirect') ?? 0;
+      bonusAmount = textForm(record.BonusAmount);
+      if (roleName !== CUSTOMER && status === NOT_SUBMITTED) {
+        debugLog(`${roleName}1`);
+        debugLog(`${status}1`);
+        this.openAgreementReminder();
+      }
+      const emiStatus = textForm(record.EMIStatus);
+      if (emiStatus === '1') this.openEmiReminder(textForm(record.EMIDate), false);
+      if (emiStatus === '2') this.openEmiReminder(textForm(record.EMIDate), true);
+      if (roleName !== CUSTOMER && textForm(record.POPUPStatus) === '1' && !this.popupShown) {
+        this.popupShown = true;
+        this.openWelcomeDialog(welcomeFiguresOf(record, roleName));
+      }
+      this.setLoading(false);
+    } catch (error) {
+      this.setLoading(false);
+      debugLog(`Exception => ${describe(error)}`);
+    }
+  }
+
+  /** Red bold text of size 13. */
+  _styledText(text: string): ReactNode {
+    return createElement('span', { className: 'figures-styled' }, text);
+  }
+
+  /** Red bold text of size 13 on yellow. */
+  _highlightedText(text: string): ReactNode {
+    return createElement('span', { className: 'figures-highlighted' }, text);
+  }
+
+  private openAgreementReminder(): void {
+    void nav.dialog(
+      () =>
+        createElement(CustomDialog2, {
+          title: 'Alert',
+          message: 'Please accept membership agreement',
+          buttonText: 'Okay',
+          type: 'agreementStatus',
+          onPressed: () => {
+            nav.back();
+            openAgreementPage();
+          },
+        }),
+      { barrierDismissible: false },
+    );
+  }
+
+  /** The plain reminder only closes; the choice-plan one also opens the choice plan. */
+  private openEmiReminder(dueDate: string, choicePlan: boolean): void {
+    void nav.dialog(
+      () =>
+        createElement(CustomDialog2, {
+          title: "'📅 Upcoming EMI Payment'",
+          message: `Your next EMI payment is due on ${dueDate}.`,
+          buttonText: 'Okay',
+          type: 'emiPayment',
+          onPressed: () => {
+            nav.back();
+            if (choicePlan) void openChoicePlanThenReload();
+          },
+        }),
+      { barrierDismissible: false },
+    );
+  }
+
+  private openWelcomeDialog(figures: WelcomeFiguresData): void {
+    void nav.dialog(
+      () =>
+        createElement(CustomDialog4, {
+          title: 'Welcome',
+          buttonText: 'I Accept',
+          content: createElement(WelcomeFigures, { figures, controller: this }),
+        }),
+      { barrierDismissible: false },
+    );
+  }
+}
+
+function openAgreementPage(): void {
+  const address = agreementAddress(SharePref.getRoleName(), SharePref.getUserId());
+  if (address === undefined) return;
+  void nav.push(() => createElement(MemAgreementScreen, { url: address }));
+}
+
+/** Opens the choice plan; once it closes, the dashboard record loads again. */
+async function openChoicePlanThenReload(): Promise<void> {
+  const closed = openChoicePlanScreen();
+  if (closed === undefined) return;
+  await closed;
+  if (registry.isRegistered(HomeScreenController)) void registry.find(HomeScreenController).getDashboardData();
+}
+
+function openChoicePlanScreen(): Promise<unknown> | undefined {
+  debugLog('Page not available yet: ChoicePlanScreen');
+  return undefined;
+}

@@ -1,0 +1,342 @@
+// The dashboard: one of five pages above the bottom bar, the floating menu, and a loading layer over everything
+// while the member's dashboard figures load. Guests and members get the same dashboard.
+import { createElement, Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import homeSvg from '@material-design-icons/svg/filled/home.svg';
+import listAltSvg from '@material-design-icons/svg/filled/list_alt.svg';
+import historyEduSvg from '@material-design-icons/svg/filled/history_edu.svg';
+import shoppingCartSvg from '@material-design-icons/svg/filled/shopping_cart.svg';
+import menuSvg from '@material-design-icons/svg/filled/menu.svg';
+import infoSvg from '@material-design-icons/svg/filled/info.svg';
+import stickyNoteSvg from '@material-design-icons/svg/sharp/sticky_note_2.svg';
+import { CustomDialog4 } from '../../components/custom_dialog4';
+import { SocialMediaIcons } from '../../components/social_media_icons';
+import { Spinner } from '../../components/spinner';
+import { DashboardController } from '../../controller/dashboard_controller';
+import { HomeScreenController } from '../../controller/home_screen_controller';
+import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
+import { debugLog } from '../../platform/debug_log';
+import { Icon } from '../../platform/icons';
+import { asObject, readArray } from '../../platform/json';
+import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { overlayMessages } from '../../platform/overlays';
+import { registry } from '../../platform/registry/registry';
+import { isLaunchable, launchExternal } from '../../platform/url_launcher';
+import { ApiServices } from '../../rest_api_network/api_services';
+import { settings } from '../../settings';
+import { PermissionsCheck } from '../../utils/permissions';
+import { SharePref } from '../../utils/shared_preference';
+import facebookPicture from '../../assets/images/fba.png';
+import instagramPicture from '../../assets/images/insta.png';
+import youtubePicture from '../../assets/images/youtube.png';
+import whatsappPicture from '../../assets/images/whatsap.png';
+import chatbotPicture from '../../assets/images/chatbot.png';
+import { HomeScreen } from '../home/home_screen';
+import { NotesList, WelcomeList } from './dashboard_dialogs';
+import { FloatingMenu, IconEntry, type MenuEntry } from './floating_menu';
+import { HIGHLIGHT_KEYS, shouldHighlight, WELCOME_LINES } from './welcome_lines';
+import { autoScrollTick, ScrollController } from './welcome_scroll';
+import './dashboard_screen.css';
+
+const VendorScreen = lazy(() => import('../vendor_screen/vendor_screen').then((m) => ({ default: m.VendorScreen })));
+const OptionScreen = lazy(() => import('../option/option_screen').then((m) => ({ default: m.OptionScreen })));
+const HelpScreen = lazy(() => import('../help/help_screen').then((m) => ({ default: m.HelpScreen })));
+
+export const AUTO_SCROLL_MS = 50;
+const NOT_INSTALLED_MS = 4000;
+const SELECTED = '#FF0000';
+const UNSELECTED = '#FFFFFF';
+
+/** A page of an area still being built: the dashboard shows it empty. */
+function PageToCome() {
+  return <div className="app-gradient dashboard-page-to-come" />;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export class _DashboardScreenState implements ScreenState {
+  notes: BannerModel[] = [];
+  /** Home, vendors, history, cart and options, in the bottom bar's order. */
+  readonly pages: readonly ReactNode[] = [
+    createElement(HomeScreen),
+    createElement(VendorScreen),
+    createElement(PageToCome),
+    createElement(PageToCome),
+    createElement(OptionScreen),
+  ];
+  readonly welcomeScroll = new ScrollController();
+  readonly highlightKeys = HIGHLIGHT_KEYS;
+  readonly welcomeLines = WELCOME_LINES;
+  readonly dashboardController: DashboardController;
+  readonly homeScreenController: HomeScreenController;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private disposed = false;
+
+  constructor() {
+    makeObservable<_DashboardScreenState, 'setNotes'>(this, { notes: observableRef, setNotes: action });
+    this.dashboardController = registry.put(new DashboardController());
+    this.homeScreenController = registry.put(new HomeScreenController());
+  }
+
+  initState(): void {
+    this._startAutoScroll();
+    void this.start();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.welcomeScroll.dispose();
+  }
+
+  private async start(): Promise<void> {
+    await SharePref.init();
+    if (this.disposed) return;
+    void this.givePermission();
+    void this.getNotesList();
+  }
+
+  _startAutoScroll(): void {
+    this.timer = setInterval(() => {
+      autoScrollTick(this.welcomeScroll);
+    }, AUTO_SCROLL_MS);
+  }
+
+  _shouldHighlight(line: string): boolean {
+    return shouldHighlight(line);
+  }
+
+  async getNotesList(): Promise<void> {
+    try {
+      const reply = await new ApiServices().getNotesList();
+      if (reply?.Status === true) {
+        this.setNotes(readArray(reply, 'Response').map((record) => bannerFromRecord(asObject(record))));
+      } else {
+        this.setNotes([]);
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    }
+  }
+
+  async givePermission(): Promise<void> {
+    const granted = await PermissionsCheck.checkPermission();
+    debugLog(`doWeHavePermission: ${String(granted)}`);
+    if (granted) {
+      debugLog('permissiongranted!');
+      return;
+    }
+    if (this.disposed) return;
+    if (nav.snackbar) nav.closeSnackbar();
+    nav.showSnackbar({
+      title: 'Permanently Permission Denied',
+      message: 'Please give camera and gallery permission',
+      background: '#F44336',
+      icon: 'alert',
+    });
+  }
+
+  /** Opens the address in the external application; fails when the platform cannot open it. */
+  _openUrl(address: string): Promise<void> {
+    if (!isLaunchable(address) || !launchExternal(address)) {
+      return Promise.reject(new Error(`Could not launch ${address}`));
+    }
+    return Promise.resolve();
+  }
+
+  openWhatsapp(): void {
+    const link = `whatsapp://send?phone=${settings.supportPhone}&text=Hi`;
+    if (!isLaunchable(link) || !launchExternal(link)) {
+      overlayMessages.showPlainSnackbar('Whatsapp not installed', NOT_INSTALLED_MS);
+    }
+  }
+
+  openWelcomeDialog(): void {
+    void nav.dialog(
+      () =>
+        createElement(CustomDialog4, {
+          title: 'Notes',
+          buttonText: 'OK',
+          content: createElement(WelcomeList, {
+            lines: this.welcomeLines,
+            shouldHighlight: (line: string) => this._shouldHighlight(line),
+            scroll: this.welcomeScroll,
+          }),
+        }),
+      { barrierDismissible: false },
+    );
+  }
+
+  openNotesDialog(): void {
+    void nav.dialog(
+      () =>
+        createElement(CustomDialog4, {
+          title: 'Notes',
+          buttonText: 'OK',
+          content: createElement(NotesOfState, { state: this }),
+        }),
+      { barrierDismissible: false },
+    );
+  }
+
+  openHelp(): void {
+    void nav.push(() => createElement(HelpScreen), { transition: 'fade500' });
+  }
+
+  _buildNavItem(icon: string, isSelected: boolean, onTap: () => void, label: string): ReactNode {
+    const color = isSelected ? SELECTED : UNSELECTED;
+    return (
+      <button
+        type="button"
+        className="dashboard-nav-item"
+        style={{ borderColor: color }}
+        aria-label={label}
+        aria-current={isSelected ? 'page' : undefined}
+        onClick={onTap}
+      >
+        <Icon svg={icon} size={30} color={color} />
+      </button>
+    );
+  }
+
+  private setNotes(notes: BannerModel[]): void {
+    this.notes = notes;
+  }
+}
+
+const NotesOfState = observer(function NotesOfState({ state }: { state: _DashboardScreenState }) {
+  return <NotesList notes={state.notes} />;
+});
+
+const NAV_ITEMS = [
+  { icon: homeSvg, label: 'Home' },
+  { icon: listAltSvg, label: 'Vendors' },
+  { icon: historyEduSvg, label: 'History' },
+  { icon: shoppingCartSvg, label: 'Cart' },
+  { icon: menuSvg, label: 'Options' },
+] as const;
+
+const SelectedPage = observer(function SelectedPage({ state }: { state: _DashboardScreenState }) {
+  const index = state.dashboardController.selectedIndex;
+  return (
+    <main className="dashboard-body">
+      <Suspense fallback={null}>
+        <Fragment key={index}>{state.pages[index]}</Fragment>
+      </Suspense>
+    </main>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ state }: { state: _DashboardScreenState }) {
+  const controller = state.dashboardController;
+  return (
+    <nav className="dashboard-bar" aria-label="Pages">
+      {NAV_ITEMS.map((item, index) => (
+        <Fragment key={item.label}>
+          {state._buildNavItem(
+            item.icon,
+            controller.selectedIndex === index,
+            () => {
+              controller.onItemTapped(index);
+            },
+            item.label,
+          )}
+        </Fragment>
+      ))}
+    </nav>
+  );
+});
+
+const LoadingLayer = observer(function LoadingLayer({ controller }: { controller: HomeScreenController }) {
+  if (!controller.isLoading) return null;
+  return (
+    <div className="dashboard-loading" data-testid="dashboard-loading">
+      <Spinner color="#FFC000" />
+    </div>
+  );
+});
+
+function menuEntries(state: _DashboardScreenState): MenuEntry[] {
+  const openUrl = (address: string) => () => {
+    state._openUrl(address).catch((error: unknown) => {
+      debugLog(error);
+    });
+  };
+  return [
+    {
+      key: 'welcome',
+      view: (
+        <IconEntry
+          svg={infoSvg}
+          label="Welcome"
+          onTap={() => {
+            state.openWelcomeDialog();
+          }}
+        />
+      ),
+    },
+    {
+      key: 'notes',
+      view: (
+        <IconEntry
+          svg={stickyNoteSvg}
+          label="Notes"
+          onTap={() => {
+            state.openNotesDialog();
+          }}
+        />
+      ),
+    },
+    {
+      key: 'facebook',
+      view: <SocialMediaIcons image={facebookPicture} label="Facebook" onTap={openUrl(settings.facebookUrl)} />,
+    },
+    {
+      key: 'instagram',
+      view: <SocialMediaIcons image={instagramPicture} label="Instagram" onTap={openUrl(settings.instagramUrl)} />,
+    },
+    {
+      key: 'youtube',
+      view: <SocialMediaIcons image={youtubePicture} label="YouTube" onTap={openUrl(settings.youtubeUrl)} />,
+    },
+    {
+      key: 'whatsapp',
+      view: (
+        <SocialMediaIcons
+          image={whatsappPicture}
+          label="WhatsApp"
+          onTap={() => {
+            state.openWhatsapp();
+          }}
+        />
+      ),
+    },
+    {
+      key: 'help',
+      view: (
+        <SocialMediaIcons
+          image={chatbotPicture}
+          label="Help"
+          onTap={() => {
+            state.openHelp();
+          }}
+        />
+      ),
+    },
+  ];
+}
+
+export function DashboardScreen() {
+  const state = useScreenState(() => new _DashboardScreenState());
+  return (
+    <div className="dashboard" data-testid="dashboard">
+      <SelectedPage state={state} />
+      <BottomBar state={state} />
+      <FloatingMenu entries={menuEntries(state)} />
+      <LoadingLayer controller={state.homeScreenController} />
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+// The home page: the quick tile row, the shop's main categories as pulsing tiles, the home banner and the news
+// strip. For a member it checks that the account is active.
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { CateContainer } from '../../components/cate_container';
+import { CustomDialog } from '../../components/custom_dialog';
+import { NetworkImage } from '../../components/network_image';
+import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../components/quick_tile_row';
+import { Spinner } from '../../components/spinner';
+import { HomeScreenController } from '../../controller/home_screen_controller';
+import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main_category_model';
+import { debugLog } from '../../platform/debug_log';
+import { asObject, readArray, readTextOrNull } from '../../platform/json';
+import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { registry } from '../../platform/registry/registry';
+import { ApiServices } from '../../rest_api_network/api_services';
+import { settings } from '../../settings';
+import { htmText } from '../../utils/constant';
+import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import blinkBorder from '../../assets/images/blink_border.gif';
+import breaking from '../../assets/images/breaking.png';
+import { Marquee } from './marquee';
+import './home_screen.css';
+
+/** The strip has room for one row of four tiles. */
+export const TILE_COUNT = 4;
+export const HOME_BANNER_PATH = 'Adminassets/BannerImg/homeimg.gif';
+
+/** The news text as shown: every HTML tag and entity becomes one blank. */
+export function newsText(news: string): string {
+  return news.replace(htmText, ' ');
+}
+
+/** What a category tile opens, by the category's id. */
+export function openCategory(category: MainCategoryModel): void {
+  switch (category.pkid) {
+    case '1':
+    case '2':
+    case '4':
+      debugLog(`Page not available yet: MainSubCatScreen ${category.categoryName} ${category.pkid}`);
+      break;
+    case '3':
+      debugLog(`Page not available yet: OthersSubcatScreen ${category.categoryName} ${category.pkid}`);
+      break;
+    default:
+      break;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export class _HomeScreenState implements ScreenState {
+  profileLabel = LOGIN_HERE;
+  memberId = '';
+  categories: MainCategoryModel[] = [];
+  readonly controller: HomeScreenController;
+  private disposed = false;
+
+  constructor() {
+    makeObservable<_HomeScreenState, 'setCategories'>(this, {
+      profileLabel: observable,
+      categories: observableRef,
+      setCategories: action,
+    });
+    this.controller = registry.put(new HomeScreenController());
+  }
+
+  initState(): void {
+    void this.initializePreferences();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async initializePreferences(): Promise<void> {
+    await SharePref.init();
+    this.memberId = SharePref.getString(PrefKeys.cusId);
+    void this.getMainCatList();
+    if (SharePref.getBool()) debugLog(`userId=>${this.memberId}`);
+    const label = profileLabelFromStore();
+    runInAction(() => {
+      this.profileLabel = label;
+    });
+    if (this.memberId !== '') await this.checkMemberId(this.memberId);
+  }
+
+  async getMainCatList(): Promise<void> {
+    try {
+      const reply = await new ApiServices().getMasterCategory();
+      if (reply?.Status === true) {
+        this.setCategories(readArray(reply, 'Response').map((record) => mainCategoryFromRecord(asObject(record))));
+      } else {
+        if (!this.disposed) showToastMessage('No category Found', 'F');
+        this.setCategories([]);
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    }
+  }
+
+  async checkMemberId(memberId: string): Promise<void> {
+    debugLog(`Fetching wallet data for userId=>${memberId}`);
+    try {
+      const reply = await new ApiServices().checkMemberId(memberId);
+      if (reply?.Status !== true) {
+        debugLog('No record found');
+        return;
+      }
+      const record = asObject(readArray(reply, 'Response')[0]);
+      if (readTextOrNull(record, 'ActiveStatus') !== 'Active' && !this.disposed) {
+        void nav.dialog(
+          () =>
+            createElement(CustomDialog, {
+              title: 'Account Activation',
+              message: 'Please Activate your account!',
+              tag: 'activateAcc',
+            }),
+          { barrierDismissible: false },
+        );
+      }
+    } catch (error) {
+      debugLog(`Exception: ${describe(error)}`);
+    }
+  }
+
+  private setCategories(categories: MainCategoryModel[]): void {
+    this.categories = categories;
+  }
+}
+
+const CategoryStrip = observer(function CategoryStrip({ state }: { state: _HomeScreenState }) {
+  return (
+    <div className="home-category-strip" style={{ backgroundImage: `url(${blinkBorder})` }}>
+      <div className="home-category-grid">
+        {state.categories.slice(0, TILE_COUNT).map((category, index) => (
+          <div
+            key={`${String(index)}-${category.pkid}`}
+            className="home-category-tile"
+            style={{ animationDelay: `${String(index * 150)}ms` }}
+          >
+            <CateContainer
+              name={category.categoryName}
+              image={category.catImg}
+              onTap={() => {
+                openCategory(category);
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const NewsStrip = observer(function NewsStrip({ controller }: { controller: HomeScreenController }) {
+  return (
+    <div className="home-news-strip" data-testid="news-strip">
+      <img src={breaking} alt="Breaking news" className="home-breaking" draggable={false} />
+      <div className="home-news-box">
+        {controller.newsLoading ? <Spinner size={20} /> : <Marquee text={newsText(controller.news)} />}
+      </div>
+    </div>
+  );
+});
+
+export const HomeScreen = observer(function HomeScreen() {
+  const state = useScreenState(() => new _HomeScreenState());
+  return (
+    <div className="app-gradient home-screen" data-testid="home-screen">
+      <div className="home-scroll">
+        <div className="home-column">
+          <QuickTileRow profileLabel={state.profileLabel} />
+          <CategoryStrip state={state} />
+          <div className="home-banner">
+            <div className="home-banner-picture">
+              <NetworkImage
+                src={`${settings.imageHost}${HOME_BANNER_PATH}`}
+                width="100%"
+                height="100%"
+                fit="fill"
+                placeholderWidth={79}
+                placeholderHeight={79}
+                errorColor="#FFFFFF"
+                eager
+                alt="Veltora"
+              />
+            </div>
+          </div>
+        </div>
+      </div>
+      <NewsStrip controller={state.controller} />
+    </div>
+  );
+});

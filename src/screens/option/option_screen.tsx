@@ -1,0 +1,91 @@
+// The options page of the dashboard: the quick tile row and the company's information pages, plus the order
+// history for members in the customer role.
+import { createElement, lazy } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import infoSvg from '@material-design-icons/svg/filled/info.svg';
+import privacySvg from '@material-design-icons/svg/filled/privacy_tip.svg';
+import policySvg from '@material-design-icons/svg/filled/policy.svg';
+import listSvg from '@material-design-icons/svg/filled/list.svg';
+import historySvg from '@material-design-icons/svg/filled/history.svg';
+import { CustomButton } from '../../components/custom_button';
+import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../components/quick_tile_row';
+import { debugLog } from '../../platform/debug_log';
+import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { settings } from '../../settings';
+import { SharePref } from '../../utils/shared_preference';
+import './option_screen.css';
+
+const TermsConScreen = lazy(() =>
+  import('../vendor_profile_screen/terms_con_screen').then((m) => ({ default: m.TermsConScreen })),
+);
+
+export interface InformationPage {
+  readonly title: string;
+  readonly icon: string;
+  readonly path: string;
+}
+
+export const INFORMATION_PAGES: readonly InformationPage[] = [
+  { title: 'About Us', icon: infoSvg, path: 'about.html?id=1' },
+  { title: 'Contact Us', icon: infoSvg, path: 'contact.html?id=1' },
+  { title: 'Privacy Policy', icon: privacySvg, path: 'privacypolicy.html?id=1' },
+  { title: 'Refund Policy', icon: policySvg, path: 'cancellation-refund-policy.html?id=1' },
+  { title: 'Terms & Condition', icon: listSvg, path: 'terms-condition.html?id=1' },
+];
+
+/** Pushes the information page with its title and its address on the web site, fading in over 500 ms. */
+export function openInformationPage(page: InformationPage): void {
+  const url = `${settings.siteBaseUrl}${page.path}`;
+  void nav.push(() => createElement(TermsConScreen, { title: page.title, url }), { transition: 'fade500' });
+}
+
+export function openOrderHistory(): void {
+  debugLog('Page not available yet: OrderHistory');
+}
+
+export class _OptionScreenState implements ScreenState {
+  profileLabel = LOGIN_HERE;
+
+  constructor() {
+    makeObservable(this, { profileLabel: observable });
+  }
+
+  initState(): void {
+    void this.initializePreferences();
+  }
+
+  async initializePreferences(): Promise<void> {
+    await SharePref.init();
+    const label = profileLabelFromStore();
+    runInAction(() => {
+      this.profileLabel = label;
+    });
+  }
+}
+
+export const OptionScreen = observer(function OptionScreen() {
+  const state = useScreenState(() => new _OptionScreenState());
+  // Read on every draw, so the entry follows the stored role at once.
+  const isCustomer = SharePref.getRoleName() === 'Customer';
+  return (
+    <div className="app-gradient option-screen" data-testid="option-screen">
+      <div className="option-column">
+        <QuickTileRow profileLabel={state.profileLabel} />
+        <div className="option-menu">
+          {INFORMATION_PAGES.map((page) => (
+            <CustomButton
+              key={page.title}
+              icon={page.icon}
+              label={page.title}
+              onTap={() => {
+                openInformationPage(page);
+              }}
+            />
+          ))}
+          {isCustomer && <CustomButton icon={historySvg} label="Order History" onTap={openOrderHistory} />}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,113 @@
+// The vendor page of the dashboard: under the quick tile row, the shops of the network with picture, name,
+// mobile number and address. Guests see it too.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { NetworkImage } from '../../components/network_image';
+import { LOGIN_HERE, QuickTileRow } from '../../components/quick_tile_row';
+import { Spinner } from '../../components/spinner';
+import { debugLog } from '../../platform/debug_log';
+import { readArray, type JsonValue } from '../../platform/json';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
+import { ApiServices } from '../../rest_api_network/api_services';
+import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { vendorCardOf } from './vendor_record';
+import './vendor_screen.css';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export class _VendorScreenState implements ScreenState {
+  displayName = LOGIN_HERE;
+  memberId = '';
+  vendorList: JsonValue[] = [];
+  isLoading = false;
+
+  constructor() {
+    makeObservable<_VendorScreenState, 'set'>(this, {
+      displayName: observable,
+      vendorList: observableRef,
+      isLoading: observable,
+      set: action,
+    });
+  }
+
+  initState(): void {
+    void this.initializePreferences();
+    void this.genVendorList();
+  }
+
+  async initializePreferences(): Promise<void> {
+    await SharePref.init();
+    this.memberId = SharePref.getString(PrefKeys.cusId);
+    if (SharePref.getBool()) {
+      this.set({ displayName: SharePref.getString(PrefKeys.customerName) });
+      debugLog(`userId=>${this.memberId}`);
+    } else {
+      this.set({ displayName: LOGIN_HERE });
+    }
+  }
+
+  async genVendorList(): Promise<void> {
+    this.set({ isLoading: true });
+    try {
+      const reply = await new ApiServices().genVendorList();
+      if (reply?.Status === true) this.set({ vendorList: readArray(reply, 'Response') });
+      else debugLog('No record found');
+    } catch (error) {
+      debugLog(`Exception: ${describe(error)}`);
+    } finally {
+      this.set({ isLoading: false });
+    }
+  }
+
+  private set(values: Partial<Pick<_VendorScreenState, 'displayName' | 'vendorList' | 'isLoading'>>): void {
+    Object.assign(this, values);
+  }
+}
+
+function VendorCardView({ record }: { record: JsonValue }) {
+  const card = vendorCardOf(record);
+  return (
+    <li className="vendor-card" data-testid="vendor-card">
+      <span className="vendor-picture">
+        <NetworkImage src={card.picture} width={79} height={79} radius="50%" fit="cover" alt="" />
+      </span>
+      <span className="vendor-lines">
+        <span className="vendor-name">{card.name}</span>
+        <span className="vendor-line">{card.phoneLine}</span>
+        <span className="vendor-line">{card.addressLine}</span>
+      </span>
+    </li>
+  );
+}
+
+const VendorList = observer(function VendorList({ state }: { state: _VendorScreenState }) {
+  if (state.isLoading) {
+    return (
+      <div className="vendor-centre">
+        <Spinner />
+      </div>
+    );
+  }
+  if (state.vendorList.length === 0) return <p className="vendor-centre vendor-empty">No vendors found</p>;
+  return (
+    <ul className="vendor-list">
+      {state.vendorList.map((record, index) => (
+        <VendorCardView key={index} record={record} />
+      ))}
+    </ul>
+  );
+});
+
+export const VendorScreen = observer(function VendorScreen() {
+  const state = useScreenState(() => new _VendorScreenState());
+  return (
+    <div className="app-gradient vendor-screen" data-testid="vendor-screen">
+      <div className="vendor-column">
+        <QuickTileRow profileLabel={state.displayName} />
+        <VendorList state={state} />
+      </div>
+    </div>
+  );
+});
