@@ -14,6 +14,9 @@ const SystemPdfScreen = lazy(() =>
 const VideoImagesScreen = lazy(() =>
   import('../screens/vendor_profile_screen/video_images_screen').then((m) => ({ default: m.VideoImagesScreen })),
 );
+const ProfileScreen = lazy(() =>
+  import('../screens/profile_screen/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+);
 const UpdateProfileScreen = lazy(() =>
   import('../screens/profile_screen/update_profile_screen').then((m) => ({ default: m.UpdateProfileScreen })),
 );
@@ -34,6 +37,7 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/sys_pdf_screen', page: () => createElement(SystemPdfScreen) },
     { name: '/video_img_screen', page: () => createElement(VideoImagesScreen) },
     { name: '/quick_find_screen', page: () => createElement(QuickFindScreen) },
+    { name: '/profile_screen', page: () => createElement(ProfileScreen) },
     { name: '/update_profile_screen', page: () => createElement(UpdateProfileScreen) },
     { name: '/member_reg_screen', page: () => createElement(MemberRegFormScreen) },
   ];
