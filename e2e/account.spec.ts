@@ -2,29 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo@1234';
 
-/**
- * Opens the login page the way a guest does: from the dashboard's "My Wallet" tile. While the dashboard is not in
- * the route table, the splash has nowhere to hand over to, so the app is started on the login route instead.
- */
-async function openLoginPage(page: Page): Promise<{ dashboardInTable: boolean }> {
+/** Opens the login page the way a guest does: the splash hands over to the dashboard, whose "My Wallet" tile leads a
+ * guest to the login page. */
+async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');
-  const dashboard = page.locator('.nav-page[data-route="/dash_screen"]');
-  const handedOver = await dashboard
-    .waitFor({ timeout: 6000 })
-    .then(() => true)
-    .catch(() => false);
-  if (handedOver) {
-    await page.getByRole('button', { name: 'My Wallet' }).click();
-  } else {
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace('offAllNamed(`/splash`', 'offAllNamed(`/login_screen`');
-      await route.fulfill({ response, body });
-    });
-    await page.goto('/');
-  }
+  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toHaveCount(1, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'My Wallet' }).click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  return { dashboardInTable: handedOver };
 }
 
 async function preferences(page: Page): Promise<Record<string, unknown>> {
@@ -50,7 +34,7 @@ test.describe('account', () => {
   test('a new member signs up with the code, logs in and lands on the dashboard as a member', async ({ page }) => {
     const mobile = freshMobile();
     const password = 'Tarvelo#2024';
-    const { dashboardInTable } = await openLoginPage(page);
+    await openLoginPage(page);
     await page.getByRole('button', { name: 'Create Account' }).click();
     const signup = page.locator('.nav-page[data-route="/signup_screen"]');
     await expect(signup.getByText('Humble Request :')).toBeVisible();
@@ -105,10 +89,11 @@ test.describe('account', () => {
     expect(JSON.stringify(stored)).not.toContain(password);
     expect(JSON.stringify(stored)).not.toContain(code);
 
-    if (dashboardInTable) {
-      await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toHaveCount(1);
-      await expect(page.locator('.nav-page')).toHaveCount(1);
-    }
+    // The dashboard replaced every page.
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'screenshots/account-dashboard-after-login.png' });
   });
 
   test('a wrong password shows the reply\'s "Message" as an error toast', async ({ page }) => {
