@@ -23,6 +23,7 @@ import { Icon } from '../../platform/icons';
 import { asObject, encodeJson, readArray } from '../../platform/json';
 import { useScreenState, type LoaderHandle, type ScreenState } from '../../platform/navigation';
 import { shareText } from '../../platform/share';
+import { resolveWebAddress } from '../../platform/web_view';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { settings } from '../../settings';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -49,10 +50,12 @@ function nextStripPosition(position: number, maxExtent: number): number {
 
 /** The text handed to the share sheet, with the member's referral code. */
 function shareTextOf(referralCode: string): string {
+  // The link leaves the app, so a site address given as a path is made absolute.
+  const download = `${settings.siteBaseUrl}Tarvelo.apk`;
   return (
     'Veltora\n\n' +
     "If you haven't downloaded the app yet, you can do so using this link: " +
-    `${settings.siteBaseUrl}Tarvelo.apk` +
+    (resolveWebAddress(download) ?? download) +
     ' veltora\n\n' +
     `*Referral Code: ${referralCode}*`
   );
@@ -224,7 +227,11 @@ export const ShareEarnScreen = observer(function ShareEarnScreen() {
                 }}
                 aria-label="Sound"
               >
-                <Icon svg={state.wasPlaying ? volumeOffSvg : volumeUpSvg} color="#000" />
+                <Icon
+                  svg={state.wasPlaying ? volumeOffSvg : volumeUpSvg}
+                  color="#000"
+                  label={state.wasPlaying ? 'Volume off' : 'Volume up'}
+                />
               </button>
             </span>
           </div>
