@@ -3,7 +3,6 @@
 import { createElement, type CSSProperties } from 'react';
 import { debugLog } from './debug_log';
 import { nav } from './navigation';
-import { activateWaitingUpdate, isUpdateWaiting, serviceWorkerRegistration } from './service_worker';
 
 export interface VersionStatus {
   readonly localVersion: string;
@@ -13,6 +12,21 @@ export interface VersionStatus {
 }
 
 export type VersionCheck = () => Promise<VersionStatus | undefined>;
+
+/** What the registered service worker gives the check. */
+export interface UpdateSource {
+  readonly registration: Promise<ServiceWorkerRegistration | undefined>;
+  isUpdateWaiting(): boolean;
+  /** Lets the waiting worker take over; the page reloads once it controls the page. */
+  activate(): Promise<void>;
+}
+
+let source: UpdateSource | undefined;
+
+/** Called once the service worker is being registered. */
+export function setUpdateSource(next: UpdateSource): void {
+  source = next;
+}
 
 const INSTALLED = 'installed';
 const NEWER = 'newer';
@@ -32,11 +46,11 @@ function installEnded(worker: ServiceWorker | null): Promise<void> {
 }
 
 const serviceWorkerCheck: VersionCheck = async () => {
-  const registration = await serviceWorkerRegistration();
+  const registration = await source?.registration;
   if (!registration) return undefined;
   await registration.update();
   await installEnded(registration.installing);
-  const canUpdate = registration.waiting !== null || isUpdateWaiting();
+  const canUpdate = registration.waiting !== null || source?.isUpdateWaiting() === true;
   return { localVersion: INSTALLED, storeVersion: canUpdate ? NEWER : INSTALLED, canUpdate };
 };
 
@@ -99,7 +113,7 @@ function UpdateDialog() {
           style: action,
           onClick: () => {
             nav.pop();
-            void activateWaitingUpdate();
+            void source?.activate();
           },
         },
         'UPDATE NOW',

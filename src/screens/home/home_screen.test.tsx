@@ -1,0 +1,122 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonObject } from '../../platform/json';
+import { nav, NavigatorView } from '../../platform/navigation';
+import { OverlayHost, overlayMessages } from '../../platform/overlays';
+import { memoryPreferenceBackend, resetPreferencesForTest } from '../../platform/preferences';
+import { registry } from '../../platform/registry/registry';
+import { SharePref } from '../../utils/shared_preference';
+import { envelope, fakeBackend } from '../dashboard/test_backend';
+import { HomeScreen, newsText } from './home_screen';
+import { welcomeFiguresOf } from './welcome_figures_data';
+
+const record = (json: string) => decodeJson(json) as JsonObject;
+
+describe('welcome figures', () => {
+  it.each([
+    {
+      counts: '"SharePartnerCount":"3/10","BranchCount":"1/4/9","AssociateCount":"7"',
+      columns: [
+        { label: 'Share Partner', achieved: '3', target: '10' },
+        { label: 'Branch Head', achieved: '1', target: '4' },
+        { label: 'Associate', achieved: '7', target: undefined },
+      ],
+    },
+    // Blanks hide the Share Partner column only; an empty text hides the others.
+    {
+      counts: '"SharePartnerCount":"   ","BranchCount":"","AssociateCount":" "',
+      columns: [{ label: 'Associate', achieved: ' ', target: undefined }],
+    },
+    {
+      counts: '"BranchCount":"","AssociateCount":""',
+      columns: [{ label: 'Share Partner', achieved: 'null', target: undefined }],
+    },
+  ])('columns of $counts', ({ counts, columns }) => {
+    expect(welcomeFiguresOf(record(`{${counts}}`), 'Associate').columns).toEqual(columns);
+  });
+
+  it.each([
+    { renewal: '720.0', shown: '720' },
+    { renewal: '"720.0"', shown: '720' },
+    { renewal: '719.9', shown: '719' },
+    { renewal: '" 12 "', shown: '12' },
+    { renewal: '"about 700"', shown: 'about 700' },
+    { renewal: 'null', shown: 'null' },
+    { renewal: '1e21', shown: '1000000000000000000000' },
+  ])('a total renewal of $renewal shows $shown', ({ renewal, shown }) => {
+    const figures = welcomeFiguresOf(record(`{"TotalTarget":120,"TotalRenewal":${renewal}}`), 'Associate');
+    expect(figures.totalRenewal).toBe(shown);
+    expect(figures.totalTarget).toBe('120');
+  });
+});
+
+describe('news text', () => {
+  it('turns every tag and every entity into one blank', () => {
+    expect(newsText('<p>Meet&nbsp;us</p><br/>on <b>Sunday</b> &amp; 5 > 3')).toBe(' Meet us  on  Sunday    5 > 3');
+  });
+});
+
+describe('HomeScreen', () => {
+  async function show(preferences: Record<string, string | boolean>) {
+    SharePref.resetForTest();
+    resetPreferencesForTest(memoryPreferenceBackend(preferences));
+    registry.reset();
+    overlayMessages.toasts = [];
+    nav.setRoutes([{ name: '/home', page: () => <HomeScreen /> }]);
+    void nav.offAllNamed('/home', {}, 'none');
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <OverlayHost navigator={nav} />
+      </>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  const categories = (n: number) =>
+    envelope(
+      `[${Array.from({ length: n }, (_, i) => `{"PKID":${String(i + 1)},"CategoryName":"C${String(i + 1)}","CatImg":null}`).join(',')}]`,
+    );
+
+  beforeEach(() => {
+    vi.stubGlobal('open', () => null);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the first four categories to a guest and sends no member check', async () => {
+    const backend = fakeBackend({ GetMasterCategory: categories(6) });
+    await show({});
+    expect(screen.getAllByRole('button', { name: /C\d$/ }).map((b) => b.textContent)).toEqual(['C1', 'C2', 'C3', 'C4']);
+    expect(screen.getByRole('button', { name: 'Login Here' })).toBeInTheDocument();
+    expect(backend.count('CheckMemberId')).toBe(0);
+  });
+
+  it('tells of a failed category load', async () => {
+    fakeBackend({ GetMasterCategory: () => ({ status: 500, text: '' }) });
+    await show({});
+    expect(overlayMessages.toasts.map((t) => t.title)).toEqual(['No category Found']);
+  });
+
+  it.each([
+    { status: '"Active"', dialog: false },
+    { status: '"active"', dialog: true },
+    { status: '""', dialog: true },
+    { status: 'null', dialog: true },
+  ])('asks a member whose "ActiveStatus" is $status to activate: $dialog', async ({ status, dialog }) => {
+    const backend = fakeBackend({
+      GetMasterCategory: categories(2),
+      CheckMemberId: envelope(`[{"MemberName":"Ritu Agarwal","ActiveStatus":${status}}]`),
+    });
+    // The check follows the stored id, even when the login flag is off.
+    await show({ cusId: '1018', isLogin: false, CustomerName: 'Ritu Agarwal' });
+    expect(backend.sent.filter((r) => r.word === 'CheckMemberId').map((r) => r.body)).toEqual([{ CustomerId: '1018' }]);
+    const dialogs = screen.queryAllByRole('dialog');
+    expect(dialogs.map((d) => within(d).getByRole('heading').textContent)).toEqual(
+      dialog ? ['Account Activation'] : [],
+    );
+  });
+});
