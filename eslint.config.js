@@ -46,4 +46,9 @@ export default defineConfig([
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
   },
+  {
+    // Scripts of the stand-in's web pages run in the browser.
+    files: ['server/web/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
 ]);
