@@ -66,22 +66,32 @@ const SHARE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="1
     fill="#2C0044">SHARE NOW</text>
 </svg>`;
 
+/** A function that draws an SVG text into a PNG or JPEG file, on a page of the given pixel ratio. */
+async function drawer(browser, deviceScaleFactor) {
+  const page = await browser.newPage({ deviceScaleFactor });
+  const draw = async (svg, out, type) => {
+    const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
+    const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
+    await page.setViewportSize({ width, height });
+    const background = type === 'png' ? 'transparent' : '#fff';
+    await page.setContent(`<html><body style="margin:0;background:${background}">${svg}</body></html>`);
+    const options = type === 'png' ? { type, omitBackground: true } : { type, quality: 82 };
+    await page.locator('svg').screenshot({ path: out, ...options });
+    console.log(out);
+  };
+  return { page, draw };
+}
+
 async function drawPictures() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const draw = async (svg, out, type) => {
-      const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
-      const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
-      await page.setViewportSize({ width, height });
-      await page.setContent(`<html><body style="margin:0;background:${type === 'png' ? 'transparent' : '#fff'}">${svg}</body></html>`);
-      const options = type === 'png' ? { type, omitBackground: true } : { type, quality: 86 };
-      await page.locator('svg').screenshot({ path: out, ...options });
-      console.log(out);
-    };
-    for (const card of CARDS) await draw(cardSvg(card), join(assets, 'images', card.file), 'jpeg');
-    await draw(SHARE_SVG, join(assets, 'images', 'share_now.png'), 'png');
-    await makeStandInMedia(serverMedia, draw, page);
+    // The app's pictures are drawn for phone screens (three device pixels a point): the card is also saved at that
+    // ratio. The stand-in's pictures are photos of their own size.
+    const app = await drawer(browser, 3);
+    for (const card of CARDS) await app.draw(cardSvg(card), join(assets, 'images', card.file), 'jpeg');
+    await app.draw(SHARE_SVG, join(assets, 'images', 'share_now.png'), 'png');
+    const backend = await drawer(browser, 1);
+    await makeStandInMedia(serverMedia, backend.draw, backend.page);
   } finally {
     await browser.close();
   }
