@@ -13,6 +13,7 @@ export const OPTION_PAGE = 4;
 
 export class DashboardController implements Controller {
   selectedIndex = HOME_PAGE;
+  private closed = false;
 
   constructor() {
     makeObservable(this, { selectedIndex: observable, onItemTapped: action });
@@ -20,6 +21,10 @@ export class DashboardController implements Controller {
 
   onInit(): void {
     void this.checkForUpdate();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   onItemTapped(index: number): void {
@@ -33,6 +38,6 @@ export class DashboardController implements Controller {
     if (!status) return;
     debugLog(status.localVersion);
     debugLog(status.storeVersion);
-    if (status.canUpdate) showUpdateDialog();
+    if (status.canUpdate && !this.closed) showUpdateDialog();
   }
 }

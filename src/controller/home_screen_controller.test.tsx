@@ -174,6 +174,36 @@ describe('the run-wide figures', () => {
   });
 });
 
+describe('after the controller has left the registry', () => {
+  it('drops a dashboard reply that arrives after logout', async () => {
+    await signIn('Associate');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const reply = record({
+      ActiveDirect: '6',
+      BonusAmount: '500.0',
+      AgreementStatus: '"NOTSUBMITED"',
+      POPUPStatus: '1',
+    });
+    fakeBackend({ GetDashboard: reply });
+    const fake = globalThis.fetch;
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      await gate;
+      return fake(url, init);
+    });
+    // Registered while the page's route is open, so it leaves with that route.
+    const controller = registry.put(new HomeScreenController());
+    void nav.offAllNamed('/page', {}, 'none');
+    expect(registry.isRegistered(HomeScreenController)).toBe(false);
+    await act(async () => {
+      release();
+      await controller.getDashboardData();
+    });
+    expect([figures.activeDirectCount, figures.bonusAmount]).toEqual([0, '0']);
+    expect(dialogTitles()).toEqual([]);
+  });
+});
+
 describe('news', () => {
   it.each([
     { reply: envelope('[{"News":"Meeting on Sunday"}]'), news: 'Meeting on Sunday' },

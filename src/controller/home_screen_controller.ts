@@ -57,6 +57,8 @@ export class HomeScreenController implements Controller {
   agreementStatus = '';
   news = '';
   popupShown = false;
+  // Set when the controller leaves the registry: a reply that arrives later is dropped.
+  private closed = false;
 
   constructor() {
     makeObservable(this, {
@@ -73,6 +75,10 @@ export class HomeScreenController implements Controller {
     void this.getNewsData();
   }
 
+  onClose(): void {
+    this.closed = true;
+  }
+
   setLoading(value: boolean): void {
     this.isLoading = value;
   }
@@ -83,6 +89,7 @@ export class HomeScreenController implements Controller {
     });
     try {
       const reply = await new ApiServices().getNewsList();
+      if (this.closed) return;
       if (reply?.Status === true) {
         const first = asObject(readArray(reply, 'Response')[0]);
         const news = readTextOrNull(first, 'News') ?? '';
@@ -105,6 +112,8 @@ export class HomeScreenController implements Controller {
       const reply = await new ApiServices().getDashboardData();
       debugLog('getDashboardData');
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
+      // After logout the next member must not get this member's figures or pop-ups.
+      if (this.closed) return;
       if (reply?.Status !== true) {
         this.setLoading(false);
         return;
