@@ -313,6 +313,6 @@ function showWithdrawDialog(title: string, message: string): void {
           nav.back();
         },
       }),
-    { barrierDismissible: false },
+    { barrierDismissible: false, backKeyCloses: false },
   );
 }

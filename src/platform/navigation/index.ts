@@ -6,6 +6,7 @@ export {
   type RouteDefinition,
   type Transition,
   type LoaderHandle,
+  type OverlayOptions,
   type SnackbarOptions,
 } from './navigator';
 export { useScreenState, useRouteArgs, useRouteId, RouteScope, type ScreenState } from './route_scope';

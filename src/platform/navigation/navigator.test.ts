@@ -114,6 +114,17 @@ describe('navigation stack', () => {
       expected: ['/a', '/b', 'loader'],
     },
     {
+      title: 'the back key leaves a dialog that refuses it, the back step closes it',
+      run: (n: Navigator) => {
+        void n.dialog(page, { backKeyCloses: false });
+        n.backKey();
+        void n.dialog(page);
+        n.backKey();
+        n.back();
+      },
+      expected: ['/a'],
+    },
+    {
       title: 'an unknown route name changes nothing',
       run: (n: Navigator) => void n.toNamed('/missing'),
       expected: ['/a'],

@@ -16,7 +16,14 @@ export interface NavEntry {
   readonly args: RouteArgs;
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
+  /** False for a dialog that the device's back key must leave open. */
+  readonly backKeyCloses: boolean;
   readonly build: () => ReactNode;
+}
+
+export interface OverlayOptions {
+  barrierDismissible?: boolean;
+  backKeyCloses?: boolean;
 }
 
 export interface RouteDefinition {
@@ -108,33 +115,36 @@ export class Navigator {
   }
 
   push<R = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<R | undefined> {
-    return this.open<R>('page', page, options, false);
+    return this.open<R>('page', page, options, {});
   }
 
   /** Disposes every route first, then builds the new one as the only route. */
   offAll<R = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<R | undefined> {
     this.closeSnackbar();
     this.removeEntries([...this.entries], undefined);
-    return this.open<R>('page', page, options, false);
+    return this.open<R>('page', page, options, {});
   }
 
   // ---- overlays ----
 
-  dialog<R = unknown>(build: () => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<R | undefined> {
-    return this.open<R>('dialog', build, { transition: 'none' }, options.barrierDismissible ?? true);
+  dialog<R = unknown>(build: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.open<R>('dialog', build, { transition: 'none' }, options);
   }
 
-  bottomSheet<R = unknown>(
-    build: () => ReactNode,
-    options: { barrierDismissible?: boolean } = {},
-  ): Promise<R | undefined> {
-    return this.open<R>('sheet', build, { transition: 'none' }, options.barrierDismissible ?? true);
+  bottomSheet<R = unknown>(build: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.open<R>('sheet', build, { transition: 'none' }, options);
   }
 
   openLoader(build: () => ReactNode): LoaderHandle {
     let settled = false;
     let id = 0;
-    void this.open('loader', build, { transition: 'none' }, false, (entryId) => (id = entryId));
+    void this.open(
+      'loader',
+      build,
+      { transition: 'none' },
+      { barrierDismissible: false, backKeyCloses: false },
+      (entryId) => (id = entryId),
+    );
     return {
       close: () => {
         if (settled) return;
@@ -169,9 +179,9 @@ export class Navigator {
     this.pop(result);
   }
 
-  /** The device's back key: like the back step, but a loader stays until its caller closes it. */
+  /** The device's back key: like the back step, but a loader or a dialog that refuses it stays open. */
   backKey(): void {
-    if (!this.snackbar && this.top()?.kind === 'loader') return;
+    if (!this.snackbar && this.top()?.backKeyCloses === false) return;
     this.back();
   }
 
@@ -223,7 +233,7 @@ export class Navigator {
     kind: EntryKind,
     build: () => ReactNode,
     options: PageOptions,
-    barrierDismissible: boolean,
+    overlay: OverlayOptions,
     onId?: (id: number) => void,
   ): Promise<R | undefined> {
     const id = this.nextId++;
@@ -234,7 +244,8 @@ export class Navigator {
       name: options.name,
       args: options.args ?? {},
       transition: options.transition ?? 'default',
-      barrierDismissible,
+      barrierDismissible: overlay.barrierDismissible ?? true,
+      backKeyCloses: overlay.backKeyCloses ?? true,
       build,
     };
     const settled = new Promise<R | undefined>((resolve) => {
