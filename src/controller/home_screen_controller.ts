@@ -189,7 +189,7 @@ export class HomeScreenController implements Controller {
             if (choicePlan) void openChoicePlanThenReload();
           },
         }),
-      { barrierDismissible: false },
+      { barrierDismissible: false, backKeyCloses: false },
     );
   }
 

@@ -36,6 +36,7 @@ export interface SnackbarOptions {
   title: string;
   message: string;
   background?: string;
+  textColor?: string;
   icon?: 'alert' | 'none';
   durationMs?: number;
 }

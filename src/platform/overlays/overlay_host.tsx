@@ -36,7 +36,10 @@ export const OverlayHost = observer(function OverlayHost({ navigator, messages =
         <div
           className="nav-snackbar"
           role="status"
-          style={snackbar.background ? { background: snackbar.background } : undefined}
+          style={{
+            ...(snackbar.background ? { background: snackbar.background } : {}),
+            ...(snackbar.textColor ? { color: snackbar.textColor } : {}),
+          }}
           data-testid="nav-snackbar"
         >
           {snackbar.icon === 'alert' && (

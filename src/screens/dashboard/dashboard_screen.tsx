@@ -135,6 +135,7 @@ export class _DashboardScreenState implements ScreenState {
       title: 'Permanently Permission Denied',
       message: 'Please give camera and gallery permission',
       background: '#F44336',
+      textColor: '#000000',
       icon: 'alert',
     });
   }
