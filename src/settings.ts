@@ -9,11 +9,11 @@ function setting(value: string | undefined, fallback: string): string {
 export const settings = {
   /** Base address of the REST backend, ending in "api/TarveloCompany/". */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, '/api/TarveloCompany/'),
-  /** Host of the backend's web pages (terms, agreements, top-up page), ending in "/". */
+  /** Host of the backend's own pages (the online top-up page), ending in "/". */
   webHost: setting(env.VITE_WEB_HOST, '/web/'),
-  /** Root address of the web site (activation invoice), ending in "/". */
+  /** Root address of the web site (agreements, information pages, member picture, invoice), ending in "/". */
   siteBaseUrl: setting(env.VITE_SITE_BASE_URL, '/web/'),
-  /** Host of pictures the app names by path (home banner, default member picture), ending in "/". */
+  /** Host of the pictures the app names by path (home banner, default shop picture), ending in "/". */
   imageHost: setting(env.VITE_IMAGE_HOST, '/files/'),
   supportPhone: setting(env.VITE_SUPPORT_PHONE, '919800000000'),
   whatsAppChannel: setting(env.VITE_WHATSAPP_CHANNEL, 'https://whatsapp.com/channel/veltora-company'),

@@ -4,6 +4,7 @@ import { debugLog } from './debug_log';
 const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'whatsapp:']);
 
 export function isLaunchable(address: string): boolean {
+  if (address.trim() === '') return false;
   try {
     const url = new URL(address, window.location.href);
     return ALLOWED_SCHEMES.has(url.protocol);
