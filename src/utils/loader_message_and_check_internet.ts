@@ -17,6 +17,16 @@ export function loader(): LoaderHandle {
   return nav.openLoader(() => createElement(LoaderBox));
 }
 
+/** Runs one request under the modal loader and closes the loader once, whatever the request does. */
+export async function withLoader<T>(request: () => Promise<T>): Promise<T> {
+  const handle = loader();
+  try {
+    return await request();
+  } finally {
+    handle.close();
+  }
+}
+
 /** A floating snackbar with the message as plain text for 2 seconds. */
 export function showToastSimpleMessage(message: string): void {
   overlayMessages.showPlainSnackbar(message, 2000);

@@ -10,10 +10,9 @@ import { Icon } from '../../platform/icons';
 import { asObject, readArray, textForm, type JsonObject } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { AuthField, PasswordField } from './auth_field';
-import { withLoader } from './with_loader';
 import './login_screen.css';
 
 export const USER_ID_MAX_LENGTH = 30;

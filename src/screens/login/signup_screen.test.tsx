@@ -16,25 +16,10 @@ import {
   showApp,
   toastTexts,
   type Answer,
+  countLoaders,
 } from './test_support';
 
-const loaderCount = vi.hoisted(() => ({ opened: 0, closed: 0 }));
-vi.mock('../../utils/loader_message_and_check_internet', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../utils/loader_message_and_check_internet')>();
-  return {
-    ...real,
-    loader: () => {
-      loaderCount.opened++;
-      const handle = real.loader();
-      return {
-        close: () => {
-          loaderCount.closed++;
-          handle.close();
-        },
-      };
-    },
-  };
-});
+const loaderCount = countLoaders();
 
 const ROUTES = [
   { name: '/login_screen', page: () => <p>login page</p> },

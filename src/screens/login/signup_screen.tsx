@@ -8,10 +8,9 @@ import { debugLog } from '../../platform/debug_log';
 import { asObject, JsonTypeError, readArray, readText, textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { showToastMessage, showToastSimpleMessage } from '../../utils/loader_message_and_check_internet';
+import { showToastMessage, showToastSimpleMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { AuthField, PasswordField } from './auth_field';
 import { DesignationDropdown } from './designation_dropdown';
-import { withLoader } from './with_loader';
 import './login_screen.css';
 import './signup_screen.css';
 

@@ -93,3 +93,20 @@ export function clearMessages(): void {
     overlayMessages.plainSnackbars = [];
   });
 }
+
+/** Counts loader openings and closings through the navigator, whichever helper opens them. */
+export function countLoaders(): { opened: number; closed: number } {
+  const count = { opened: 0, closed: 0 };
+  const open = nav.openLoader.bind(nav);
+  vi.spyOn(nav, 'openLoader').mockImplementation((build) => {
+    count.opened++;
+    const handle = open(build);
+    return {
+      close: () => {
+        count.closed++;
+        handle.close();
+      },
+    };
+  });
+  return count;
+}

@@ -15,7 +15,7 @@ import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { FileConverter } from '../../utils/FileConverter';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { ProfileField } from './profile_field';
 import './update_profile_screen.css';
@@ -118,10 +118,8 @@ export class _UpdateProfileScreenState implements ScreenState {
     successText: string,
     onSuccess?: () => void,
   ): Promise<void> {
-    const handle = loader();
     try {
-      const reply = await request();
-      handle.close();
+      const reply = await withLoader(request);
       if (reply === undefined) {
         showToastMessage(NO_REPLY_MESSAGE, 'F');
       } else if (reply.Status === true) {
@@ -133,8 +131,6 @@ export class _UpdateProfileScreenState implements ScreenState {
       }
     } catch (error) {
       debugLog(`Exception: ${String(error)}`);
-    } finally {
-      handle.close();
     }
   }
 }

@@ -26,7 +26,7 @@ import { shareText } from '../../platform/share';
 import { resolveWebAddress } from '../../platform/web_view';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { settings } from '../../settings';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { loader, showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import './share_earn_screen.css';
 
@@ -113,11 +113,9 @@ class _ShareEarnScreenState implements ScreenState {
   }
 
   async getRefferalBannerList(): Promise<void> {
-    const handle = loader();
     try {
-      const reply = await new ApiServices().GetRefferalBannerList();
+      const reply = await withLoader(() => new ApiServices().GetRefferalBannerList());
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
-      handle.close();
       if (reply?.Status === true) {
         this.setBanners(readArray(reply, 'Response').map((record) => bannerFromRecord(asObject(record))));
       } else {
@@ -125,8 +123,6 @@ class _ShareEarnScreenState implements ScreenState {
       }
     } catch (error) {
       debugLog(`Exception => ${String(error)}`);
-    } finally {
-      handle.close();
     }
   }
 

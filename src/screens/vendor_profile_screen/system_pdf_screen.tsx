@@ -8,7 +8,7 @@ import { debugLog } from '../../platform/debug_log';
 import { readArray } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/shared_preference';
 import { openUrl } from './open_url';
 import './media_grid.css';
@@ -30,22 +30,16 @@ class _SystemPdfScreenState implements ScreenState {
   }
 
   async getTeamListData(): Promise<void> {
-    const handle = loader();
     try {
-      const reply = await new ApiServices().getSystemPDF();
+      const reply = await withLoader(() => new ApiServices().getSystemPDF());
+      this.clear();
       if (reply?.Status === true) {
-        handle.close();
-        this.clear();
         for (const record of readArray(reply, 'Response')) this.add(pdfModelOf(record));
       } else {
-        this.clear();
-        handle.close();
         showToastMessage('No Data Found', 'F');
       }
     } catch (error) {
       debugLog(`Exception => ${String(error)}`);
-    } finally {
-      handle.close();
     }
   }
 

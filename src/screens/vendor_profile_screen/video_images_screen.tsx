@@ -8,7 +8,7 @@ import { debugLog } from '../../platform/debug_log';
 import { readArray } from '../../platform/json';
 import { nav, useRouteArgs, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/shared_preference';
 import { SliderScreen } from '../wallet/slider_screen';
 import { openUrl } from './open_url';
@@ -32,22 +32,16 @@ class _VideoImagesScreenState implements ScreenState {
   }
 
   async getSystemImageVideo(): Promise<void> {
-    const handle = loader();
     try {
-      const reply = await new ApiServices().getSystemImageVideo();
+      const reply = await withLoader(() => new ApiServices().getSystemImageVideo());
+      this.clearLists();
       if (reply?.Status === true) {
-        handle.close();
-        this.clearLists();
         for (const record of readArray(reply, 'Response')) this.add(videoImgModelOf(record));
       } else {
-        this.clearLists();
-        handle.close();
         showToastMessage('No Data Found', 'F');
       }
     } catch (error) {
       debugLog(`Exception => ${String(error)}`);
-    } finally {
-      handle.close();
     }
   }
 
