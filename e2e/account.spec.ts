@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { freshMobile, settled, storedPreferences } from './support.ts';
 
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo@1234';
 
@@ -11,28 +12,9 @@ async function openLoginPage(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 }
 
-async function preferences(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () => JSON.parse(localStorage.getItem('veltora.preferences') ?? '{}') as Record<string, unknown>,
-  );
-}
-
-/** A mobile number no other test uses. */
-function freshMobile(): string {
-  return `9${String(Date.now() % 1e8).padStart(8, '0')}${Math.floor(Math.random() * 10)}`;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getComputedTiming().endTime === Infinity || a.playState !== 'running'),
-  );
-}
-
 test.describe('account', () => {
   test('a new member signs up with the code, logs in and lands on the dashboard as a member', async ({ page }) => {
-    const mobile = freshMobile();
+    const mobile = freshMobile('9');
     const password = 'Tarvelo#2024';
     await openLoginPage(page);
     await page.getByRole('button', { name: 'Create Account' }).click();
@@ -77,8 +59,8 @@ test.describe('account', () => {
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Login' }).click();
 
-    await expect.poll(() => preferences(page)).toMatchObject({ isLogin: true });
-    const stored = await preferences(page);
+    await expect.poll(() => storedPreferences(page)).toMatchObject({ isLogin: true });
+    const stored = await storedPreferences(page);
     expect(stored).toMatchObject({
       isLogin: true,
       cusId: userName.slice(2),
@@ -106,7 +88,7 @@ test.describe('account', () => {
     await expect(page.getByTestId('toast-error')).toHaveText('!Invalid User Id or Password');
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await expect(page.getByLabel('Username/Mobile No', { exact: true })).toHaveValue('VT1009');
-    expect(await preferences(page)).toEqual({ isLogin: false });
+    expect(await storedPreferences(page)).toEqual({ isLogin: false });
     await settled(page);
     await page.screenshot({ path: 'screenshots/account-login-refused.png' });
   });

@@ -1,33 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedLogin, settled, type SeedMember } from './support.ts';
 
 const HIGHLIGHTED_LINES = [9, 12, 14, 16, 18, 21, 23, 24];
 
 /** Starts as the member `id` of the seed, logged in as the login page leaves the store. */
-async function startAsMember(page: Page, member: { id: string; name: string; role: string }): Promise<void> {
-  await page.addInitScript((m) => {
-    localStorage.setItem(
-      'veltora.preferences',
-      JSON.stringify({
-        cusId: m.id,
-        UserName: `VT${m.id}`,
-        CustomerName: m.name,
-        roleName: m.role,
-        isLogin: true,
-      }),
-    );
-  }, member);
+async function startAsMember(page: Page, member: SeedMember): Promise<void> {
+  await seedLogin(page, member);
   await page.goto('/');
 }
 
 async function openDashboard(page: Page): Promise<void> {
   await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
   await expect(page.locator('.nav-page')).toHaveCount(1);
-}
-
-/** Waits until no loading layer and no shimmer remain, so a screenshot shows the settled page. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
-  await expect(page.getByTestId('shimmer')).toHaveCount(0);
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Pages' });

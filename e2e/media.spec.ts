@@ -1,30 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) => page.locator('.nav-page').last();
-const title = (page: Page) => topPage(page).locator('.std-app-bar-title');
-
-/** Waits until no loading layer, shimmer or finite animation remains, so a screenshot shows the settled page. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
-  await expect(page.getByTestId('shimmer')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getComputedTiming().endTime === Infinity || a.playState !== 'running'),
-  );
-}
-
-/** Closes the dashboard's pop-ups of a member (agreement, reminders, welcome) if any opens. */
-async function dismissPopUps(page: Page): Promise<void> {
-  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
-    await page.getByRole('dialog').getByRole('button').last().click();
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
+import { appBarTitle, dismissPopUps, seedLogin, settled, topPage } from './support.ts';
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -33,22 +9,11 @@ async function openDashboard(page: Page): Promise<void> {
 
 /** Divya Pillai of the seed, an associate with one active and one inactive direct member; only read here. */
 async function asAssociate(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem(
-      'veltora.preferences',
-      JSON.stringify({
-        isLogin: true,
-        cusId: '1016',
-        UserName: 'VT1016',
-        CustomerName: 'Divya Pillai',
-        roleName: 'Associate',
-      }),
-    );
-  });
+  await seedLogin(page, { id: '1016', name: 'Divya Pillai', role: 'Associate' });
   await openDashboard(page);
   await dismissPopUps(page);
   await page.getByTestId('home-screen').getByRole('button', { name: 'Divya Pillai' }).click();
-  await expect(title(page)).toHaveText('Profile Details');
+  await expect(appBarTitle(page)).toHaveText('Profile Details');
 }
 
 async function openFromProfile(page: Page, entry: string): Promise<void> {
@@ -73,7 +38,7 @@ test.describe('media pages', () => {
     const home = page.getByTestId('home-screen');
 
     await home.getByRole('button', { name: 'Video&Images' }).click();
-    await expect(title(page)).toHaveText('Veltora Images & Videos');
+    await expect(appBarTitle(page)).toHaveText('Veltora Images & Videos');
     await expect(tiles(page, 'images-grid')).toHaveText([
       'Annual Meet 2024, Jaipur',
       'Tarvelo Wellness Launch',
@@ -105,7 +70,7 @@ test.describe('media pages', () => {
 
     // An album opens its pictures in the slider.
     await tiles(page, 'images-grid').filter({ hasText: 'Annual Meet 2024, Jaipur' }).click();
-    await expect(title(page)).toHaveText('Image');
+    await expect(appBarTitle(page)).toHaveText('Image');
     await expect(
       topPage(page).locator('img[src$="/files/media/albums/annual_meet_leaders.jpg"]').first(),
     ).toBeAttached();
@@ -116,7 +81,7 @@ test.describe('media pages', () => {
     await back(page);
 
     await home.getByRole('button', { name: 'Meeting Photos' }).click();
-    await expect(title(page)).toHaveText('Meeting Photo');
+    await expect(appBarTitle(page)).toHaveText('Meeting Photo');
     await expect(tiles(page, 'images-grid')).toHaveCount(4);
     await expect(topPage(page).getByText('Videos')).toHaveCount(0);
     await expect(topPage(page).getByTestId('videos-grid')).toHaveCount(0);
@@ -126,7 +91,7 @@ test.describe('media pages', () => {
     await back(page);
 
     await home.getByRole('button', { name: 'System PDF' }).click();
-    await expect(title(page)).toHaveText('Veltora System PDF');
+    await expect(appBarTitle(page)).toHaveText('Veltora System PDF');
     await expect(tiles(page, 'pdf-grid')).toHaveText([
       'Company Profile',
       'Product Catalogue 2024',
@@ -234,7 +199,7 @@ test.describe('media pages', () => {
   test('an associate saves the member ID card as a picture', async ({ page }) => {
     await asAssociate(page);
     await openFromProfile(page, 'Member Id Card');
-    await expect(title(page)).toHaveText('Member Id Card');
+    await expect(appBarTitle(page)).toHaveText('Member Id Card');
     const card = topPage(page).getByTestId('id-card');
     for (const line of [
       'Mr. Divya Pillai',
@@ -269,7 +234,7 @@ test.describe('media pages', () => {
     await asAssociate(page);
 
     await openFromProfile(page, 'Member Agreement Form');
-    await expect(title(page)).toHaveText('Member Agreement');
+    await expect(appBarTitle(page)).toHaveText('Member Agreement');
     const agreement = page.frameLocator('iframe[title="Member Agreement"]');
     await expect(agreement.locator('h1')).toHaveText('Associate Agreement');
     await expect(agreement.locator('#member-id')).toHaveText('1016');
@@ -294,7 +259,7 @@ test.describe('media pages', () => {
       ['Terms & Condition', 'Terms & Conditions', 'web-terms-condition'],
     ] as const) {
       await openFromProfile(page, entry);
-      await expect(title(page)).toHaveText(entry);
+      await expect(appBarTitle(page)).toHaveText(entry);
       await expect(page.frameLocator(`iframe[title="${entry}"]`).locator('h1')).toHaveText(heading);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `screenshots/${shot}.png` });
@@ -310,7 +275,7 @@ test.describe('media pages', () => {
       ['Refund Policy', 'Cancellation & Refund Policy', 'web-refund-policy'],
     ] as const) {
       await page.getByRole('button', { name: entry }).click();
-      await expect(title(page)).toHaveText(entry);
+      await expect(appBarTitle(page)).toHaveText(entry);
       await expect(page.frameLocator(`iframe[title="${entry}"]`).locator('h1')).toHaveText(heading);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `screenshots/${shot}.png` });

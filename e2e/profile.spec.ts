@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appBarTitle, dismissPopUps, freshMobile, seedLogin, settled, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
 
@@ -14,14 +15,9 @@ async function call(request: APIRequestContext, word: string, body: Record<strin
   return (await res.json()) as Reply;
 }
 
-/** A mobile number no other test uses. */
-function freshMobile(): string {
-  return `8${String(Date.now() % 1e8).padStart(8, '0')}${Math.floor(Math.random() * 10)}`;
-}
-
 /** Signs a new member up through the stand-in; answers the login name. */
 async function registerMember(request: APIRequestContext, name: string, roleId: string, password: string) {
-  const mobile = freshMobile();
+  const mobile = freshMobile('8');
   const code = await call(request, 'SendOTP', { MobileNumber: mobile, Action: '', Otp: '' });
   expect(code.Status).toBe(true);
   const registered = await call(request, 'Registration', {
@@ -35,31 +31,6 @@ async function registerMember(request: APIRequestContext, name: string, roleId: 
   expect(registered.Status).toBe(true);
   return { userName: String(registered.Response[0]?.UserName), mobile };
 }
-
-/** Waits until no loading layer, shimmer or running animation remains, so a screenshot shows the settled page. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
-  await expect(page.getByTestId('shimmer')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.effect?.getComputedTiming().endTime === Infinity || a.playState !== 'running'),
-  );
-}
-
-/** Closes the dashboard's pop-ups of a member (agreement, activation, reminders) if any opens. */
-async function dismissPopUps(page: Page): Promise<void> {
-  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
-    await page.getByRole('dialog').getByRole('button').last().click();
-    await page.waitForTimeout(300);
-  }
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-const topPage = (page: Page) => page.locator('.nav-page').last();
-const title = (page: Page) => topPage(page).locator('.std-app-bar-title');
 
 async function logIn(page: Page, userName: string, password: string): Promise<void> {
   const login = page.locator('.nav-page[data-route="/login_screen"]');
@@ -105,7 +76,7 @@ test.describe('profile', () => {
     // The quick tile row's profile tile carries the member's name and opens the profile page.
     await page.getByTestId('home-screen').getByRole('button', { name: 'Meera Krishnan' }).click();
     const profile = page.locator('.nav-page[data-route="/profile_screen"]');
-    await expect(title(page)).toHaveText('Profile Details');
+    await expect(appBarTitle(page)).toHaveText('Profile Details');
     const header = profile.getByTestId('profile-header');
     await expect(header).toContainText(`"Welcome! We're Glad To Have You Here, Mr Meera Krishnan" ${member.mobile}`);
     await expect(header).toContainText(`ID NO. ${member.userName}`);
@@ -161,7 +132,7 @@ test.describe('profile', () => {
 
     // Change the password.
     await profile.getByRole('button', { name: 'Change Password' }).click();
-    await expect(title(page)).toHaveText('Change Password');
+    await expect(appBarTitle(page)).toHaveText('Change Password');
     const form = topPage(page);
     await form.getByLabel('Old Password', { exact: true }).fill(password);
     await form.getByLabel('New Password', { exact: true }).fill('Next#2025');
@@ -170,7 +141,7 @@ test.describe('profile', () => {
     await page.screenshot({ path: 'screenshots/change-password.png' });
     await form.getByRole('button', { name: 'Change Password' }).click();
     await expect(page.getByTestId('toast-success').filter({ hasText: 'Password Changed Successfully!' })).toBeVisible();
-    await expect(title(page)).toHaveText('Profile Details');
+    await expect(appBarTitle(page)).toHaveText('Profile Details');
 
     // A new member has no notifications yet.
     await profile.getByRole('button', { name: 'Notification' }).click();
@@ -199,18 +170,7 @@ test.describe('profile', () => {
 
   test('an associate sees the member menu and the notifications', async ({ page }) => {
     // Divya Pillai of the seed, only read here.
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'veltora.preferences',
-        JSON.stringify({
-          cusId: '1016',
-          UserName: 'VT1016',
-          CustomerName: 'Divya Pillai',
-          roleName: 'Associate',
-          isLogin: true,
-        }),
-      );
-    });
+    await seedLogin(page, { id: '1016', name: 'Divya Pillai', role: 'Associate' });
     await page.goto('/');
     await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
     await dismissPopUps(page);
@@ -244,24 +204,13 @@ test.describe('profile', () => {
 
   test('the notifications page lists the member’s notifications newest first', async ({ page }) => {
     // Sneha Kulkarni of the seed, only read here.
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'veltora.preferences',
-        JSON.stringify({
-          cusId: '1020',
-          UserName: 'VT1020',
-          CustomerName: 'Sneha Kulkarni',
-          roleName: 'Customer',
-          isLogin: true,
-        }),
-      );
-    });
+    await seedLogin(page, { id: '1020', name: 'Sneha Kulkarni', role: 'Customer' });
     await page.goto('/');
     await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
     await dismissPopUps(page);
     await page.getByTestId('home-screen').getByRole('button', { name: 'Sneha Kulkarni' }).click();
     await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: 'Notification' }).click();
-    await expect(title(page)).toHaveText('Notification');
+    await expect(appBarTitle(page)).toHaveText('Notification');
     const cards = topPage(page).locator('.notification-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.locator('.notification-type')).toHaveText(['New Programme', 'Wallet', 'Welcome']);

@@ -1,0 +1,56 @@
+// Helpers the browser tests share.
+import { expect, type Page } from '@playwright/test';
+
+export interface SeedMember {
+  id: string;
+  name: string;
+  role: string;
+}
+
+/** The top page of the navigation stack, and its app-bar title. */
+export const topPage = (page: Page) => page.locator('.nav-page').last();
+export const appBarTitle = (page: Page) => topPage(page).locator('.std-app-bar-title');
+
+/** Starts the app with the login store as a successful login leaves it for the seeded member. */
+export async function seedLogin(page: Page, member: SeedMember): Promise<void> {
+  await page.addInitScript((m) => {
+    localStorage.setItem(
+      'veltora.preferences',
+      JSON.stringify({ cusId: m.id, UserName: `VT${m.id}`, CustomerName: m.name, roleName: m.role, isLogin: true }),
+    );
+  }, member);
+}
+
+/** The login store as the app left it. */
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () => JSON.parse(localStorage.getItem('veltora.preferences') ?? '{}') as Record<string, unknown>,
+  );
+}
+
+/** A mobile number no other test uses; `first` keeps the numbers of one test file apart from another's. */
+export function freshMobile(first: string): string {
+  return `${first}${String(Date.now() % 1e8).padStart(8, '0')}${Math.floor(Math.random() * 10)}`;
+}
+
+/** Waits until no loading layer, shimmer or finite animation remains, so a screenshot shows the settled page. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+  await expect(page.getByTestId('shimmer')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getComputedTiming().endTime === Infinity || a.playState !== 'running'),
+  );
+}
+
+/** Closes the dashboard's pop-ups of a member (agreement, activation, reminders, welcome) if any opens. */
+export async function dismissPopUps(page: Page): Promise<void> {
+  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await page.waitForTimeout(300);
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
