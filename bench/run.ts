@@ -40,7 +40,7 @@ function startFigure(): void {
   const size = startSize(dist);
   for (const file of size.files) console.log(`        ${file.path}  ${kB(file.gzipBytes)} gzip`);
   report(
-    'start JS before the dashboard, gzip',
+    'start JS up to the dashboard, gzip',
     kB(size.gzipBytes),
     kB(START_BUDGET_BYTES),
     size.gzipBytes <= START_BUDGET_BYTES,

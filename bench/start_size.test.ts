@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { startChunks } from './start_size.ts';
 
 describe('startChunks', () => {
-  it('follows the module script, modulepreload links and static imports, not dynamic ones', () => {
+  it('follows the module script, modulepreload links, the start screens and static imports, not dynamic ones', () => {
     const dist = mkdtempSync(join(tmpdir(), 'dist-'));
     mkdirSync(join(dist, 'assets'));
     const files: Record<string, string> = {
@@ -21,10 +21,16 @@ describe('startChunks', () => {
       'assets/shared-f.js': 'export{}',
       'assets/lazy-e.js': 'import"./shared-f.js";',
       'assets/not-an-import.js': '',
+      'assets/dashboard_screen-G7x_1.js': 'import"./page-h.js";',
+      'assets/page-h.js': '',
     };
     for (const [path, text] of Object.entries(files)) writeFileSync(join(dist, path), text);
-    expect(startChunks(dist).sort()).toEqual(
+    expect(startChunks(dist, []).sort()).toEqual(
       ['assets/index-a.js', 'assets/re-d.js', 'assets/shared-f.js', 'assets/side-c.js', 'assets/vendor-b.js'].sort(),
     );
+    expect(startChunks(dist, ['dashboard_screen']).filter((path) => !startChunks(dist, []).includes(path))).toEqual([
+      'assets/dashboard_screen-G7x_1.js',
+      'assets/page-h.js',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
-// The JavaScript a browser loads before the first screen: index.html's module scripts and modulepreload links,
-// and every chunk those import statically (dynamic import() chunks are lazy and not counted).
-import { existsSync, readFileSync } from 'node:fs';
+// The JavaScript a browser loads until the dashboard shows: index.html's module scripts and modulepreload links,
+// the lazy chunks of the screens shown on the way (splash, dashboard), and every chunk those import statically.
+// Other dynamic import() chunks are lazy and not counted.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,12 +17,26 @@ function isLocal(address: string): boolean {
   return !/^[a-z][a-z0-9+.-]*:/i.test(address) && !address.startsWith('//');
 }
 
-/** Paths (relative to distDir) of the chunks needed at start, entry first. */
-export function startChunks(distDir: string): string[] {
+/** The screens a start passes through before the dashboard is shown, by the names of their lazy chunks. */
+export const START_SCREENS = ['splash_screen', 'dashboard_screen'];
+
+function screenChunks(distDir: string, screens: readonly string[]): string[] {
+  const assets = join(distDir, 'assets');
+  if (!existsSync(assets)) return [];
+  return readdirSync(assets)
+    .filter((name) => screens.some((screen) => new RegExp(`^${screen}-[\\w-]+\\.js$`).test(name)))
+    .map((name) => join(assets, name));
+}
+
+/** Paths (relative to distDir) of the chunks needed until the dashboard shows, entry first. */
+export function startChunks(distDir: string, screens: readonly string[] = START_SCREENS): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const pending = [...matches(SCRIPT, html), ...matches(PRELOAD, html)]
-    .filter(isLocal)
-    .map((address) => join(distDir, address.split(/[?#]/)[0] ?? ''));
+  const pending = [
+    ...[...matches(SCRIPT, html), ...matches(PRELOAD, html)]
+      .filter(isLocal)
+      .map((address) => join(distDir, address.split(/[?#]/)[0] ?? '')),
+    ...screenChunks(distDir, screens),
+  ];
   const seen = new Set<string>();
   while (pending.length > 0) {
     const file = resolve(pending.shift() ?? '');
