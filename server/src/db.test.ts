@@ -36,6 +36,8 @@ describe('database', () => {
       .get();
     expect(member && verifyPassword('Secret#42', member)).toBe(true);
     expect(JSON.stringify(db.prepare('SELECT * FROM members').all())).not.toContain('Secret#42');
+    const salts = db.prepare<[], { salt: string }>('SELECT password_salt AS salt FROM members').all();
+    expect(new Set(salts.map((row) => row.salt)).size).toBe(salts.length);
   });
 
   it('every sponsor is a member', () => {

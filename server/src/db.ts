@@ -68,9 +68,25 @@ export function moneyTransaction<T>(db: Db, write: () => T): T {
   return db.transaction(write).immediate();
 }
 
+// Each seeded member gets a hash with a salt of its own; a later seed in the same process (a reset, another test
+// database) reuses them, so reseeding stays fast.
+const demoHashes = new Map<string, Map<number, PasswordHash>>();
+
 function seedContext(demoPassword: string): SeedContext {
-  let hash: PasswordHash | undefined;
+  let hashes = demoHashes.get(demoPassword);
+  if (!hashes) {
+    hashes = new Map();
+    demoHashes.set(demoPassword, hashes);
+  }
+  const ofPassword = hashes;
   return {
-    demoPassword: () => (hash ??= hashPassword(demoPassword)),
+    demoPassword: (memberId) => {
+      let hash = ofPassword.get(memberId);
+      if (!hash) {
+        hash = hashPassword(demoPassword);
+        ofPassword.set(memberId, hash);
+      }
+      return hash;
+    },
   };
 }

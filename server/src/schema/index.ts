@@ -11,8 +11,8 @@ import { profiles } from './profile.ts';
 import { wallets } from './wallet.ts';
 
 export interface SeedContext {
-  /** The hash of the demo password; one salt per seeding run, so a large seed does not run scrypt per row. */
-  demoPassword(): PasswordHash;
+  /** The hash of the demo password for one seeded member, with a salt of that member's own. */
+  demoPassword(memberId: number): PasswordHash;
 }
 
 export interface SchemaPiece {

@@ -79,12 +79,12 @@ export const members: SchemaPiece = {
     const insertRole = db.prepare('INSERT INTO roles (id, name) VALUES (?, ?)');
     for (const role of ROLES) insertRole.run(role.id, role.name);
 
-    const password = seed.demoPassword();
     const insertMember = db.prepare(
       `INSERT INTO members (id, user_name, name, mobile, city, role_id, password_hash, password_salt, sponsor_id, active)
        VALUES (@id, @userName, @name, @mobile, @city, @role, @hash, @salt, @sponsor, @active)`,
     );
     for (const m of SEED_MEMBERS) {
+      const password = seed.demoPassword(m.id);
       insertMember.run({
         ...m,
         userName: userNameOf(m.id),
