@@ -1,45 +1,50 @@
-// The named routes of the app. A page joins the table when it exists.
-import { createElement, lazy } from 'react';
+// The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
 import { SplashScreen } from '../screens/splash/splash_screen';
 
-const DashboardScreen = lazy(() =>
-  import('../screens/dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
-);
-const LoginScreen = lazy(() => import('../screens/login/login_screen').then((m) => ({ default: m.LoginScreen })));
-const SignupScreen = lazy(() => import('../screens/login/signup_screen').then((m) => ({ default: m.SignupScreen })));
-const SystemPdfScreen = lazy(() =>
-  import('../screens/vendor_profile_screen/system_pdf_screen').then((m) => ({ default: m.SystemPdfScreen })),
-);
-const VideoImagesScreen = lazy(() =>
-  import('../screens/vendor_profile_screen/video_images_screen').then((m) => ({ default: m.VideoImagesScreen })),
-);
-const ProfileScreen = lazy(() =>
-  import('../screens/profile_screen/profile_screen').then((m) => ({ default: m.ProfileScreen })),
-);
-const UpdateProfileScreen = lazy(() =>
-  import('../screens/profile_screen/update_profile_screen').then((m) => ({ default: m.UpdateProfileScreen })),
-);
-const MemberRegFormScreen = lazy(() =>
-  import('../screens/vendor_profile_screen/member_reg_form_screen').then((m) => ({ default: m.MemberRegFormScreen })),
-);
-
-const QuickFindScreen = lazy(() =>
-  import('../screens/success/quick_find_screen').then((m) => ({ default: m.QuickFindScreen })),
-);
+/** A page loaded with its chunk the first time its route opens. */
+function lazyPage<K extends string, M extends Record<K, ComponentType>>(
+  load: () => Promise<M>,
+  name: K,
+): () => ReactNode {
+  const Page = lazy(() => load().then((module) => ({ default: module[name] })));
+  return () => createElement(Page);
+}
 
 function buildRoutes(): RouteDefinition[] {
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
-    { name: '/dash_screen', page: () => createElement(DashboardScreen) },
-    { name: '/login_screen', page: () => createElement(LoginScreen) },
-    { name: '/signup_screen', page: () => createElement(SignupScreen) },
-    { name: '/sys_pdf_screen', page: () => createElement(SystemPdfScreen) },
-    { name: '/video_img_screen', page: () => createElement(VideoImagesScreen) },
-    { name: '/quick_find_screen', page: () => createElement(QuickFindScreen) },
-    { name: '/profile_screen', page: () => createElement(ProfileScreen) },
-    { name: '/update_profile_screen', page: () => createElement(UpdateProfileScreen) },
-    { name: '/member_reg_screen', page: () => createElement(MemberRegFormScreen) },
+    {
+      name: '/dash_screen',
+      page: lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen'),
+    },
+    { name: '/login_screen', page: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen') },
+    { name: '/signup_screen', page: lazyPage(() => import('../screens/login/signup_screen'), 'SignupScreen') },
+    {
+      name: '/sys_pdf_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/system_pdf_screen'), 'SystemPdfScreen'),
+    },
+    {
+      name: '/video_img_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/video_images_screen'), 'VideoImagesScreen'),
+    },
+    {
+      name: '/quick_find_screen',
+      page: lazyPage(() => import('../screens/success/quick_find_screen'), 'QuickFindScreen'),
+    },
+    {
+      name: '/profile_screen',
+      page: lazyPage(() => import('../screens/profile_screen/profile_screen'), 'ProfileScreen'),
+    },
+    {
+      name: '/update_profile_screen',
+      page: lazyPage(() => import('../screens/profile_screen/update_profile_screen'), 'UpdateProfileScreen'),
+    },
+    {
+      name: '/member_reg_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/member_reg_form_screen'), 'MemberRegFormScreen'),
+    },
   ];
 }
 
