@@ -218,7 +218,7 @@ test.describe('media pages', () => {
     const download = page.waitForEvent('download');
     await topPage(page).getByRole('button', { name: 'Save' }).click();
     const saved = await download;
-    expect(saved.suggestedFilename()).toBe('id_card_VT1016.png');
+    expect(saved.suggestedFilename()).toBe('id_card.png');
     await expect(page.getByTestId('toast-success')).toContainText('Image saved to Gallery');
     await saved.saveAs('screenshots/member-id-card-download.png');
     const png = await readFile(await saved.path());

@@ -114,7 +114,7 @@ describe('MemberRegFormScreen', () => {
     expect(cardPicture()).toMatch(picture);
   });
 
-  it("saves the drawn card at three pixels per point under the member's name, each time with the success toast", async () => {
+  it('saves the drawn card at three pixels per point under the name id_card, each time with the success toast', async () => {
     await openPage('Associate');
     const { captured, saved } = fakeCapture(() => Promise.resolve({ isSuccess: true }));
     for (let i = 0; i < 2; i++) {
@@ -126,8 +126,8 @@ describe('MemberRegFormScreen', () => {
       [screen.getByTestId('id-card'), 3],
     ]);
     expect(saved).toEqual([
-      { name: 'id_card_VT1018', png: PNG },
-      { name: 'id_card_VT1018', png: PNG },
+      { name: 'id_card', png: PNG },
+      { name: 'id_card', png: PNG },
     ]);
     expect(toastTexts()).toEqual(['success: Image saved to Gallery', 'success: Image saved to Gallery']);
     expect(routeNames()).toEqual(['/profile_screen', '/member_reg_screen']);

@@ -31,11 +31,8 @@ const CARD_BY_ROLE: Readonly<Record<string, string>> = {
   Customer: idCard4Jpg,
 };
 
-/** The saved picture's name: "id_card" and the member's id. */
-function pictureName(memberId: string): string {
-  const id = memberId.replace(/[^A-Za-z0-9_-]/g, '');
-  return id === '' ? 'id_card' : `id_card_${id}`;
-}
+/** The saved picture's name; the device's saver numbers repeated saves. */
+const PICTURE_NAME = 'id_card';
 
 class _MemberRegFormScreenState implements ScreenState {
   memberId = '';
@@ -78,7 +75,7 @@ class _MemberRegFormScreenState implements ScreenState {
       const card = this.card;
       if (card === null) throw new Error('The card is not drawn');
       const png = await captureToPng(card, CARD_PIXEL_RATIO);
-      const result = await savePicture(png, pictureName(this.profileController.customerId || this.memberId));
+      const result = await savePicture(png, PICTURE_NAME);
       if (typeof result.isSuccess !== 'boolean') throw new Error('The saver gave no answer');
       handle.close();
       if (result.isSuccess) showToastMessage('Image saved to Gallery', 'T');
