@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CustomDialog2Props } from '../components/custom_dialog2';
 import { captureDebugLog } from '../platform/debug_log';
 import { nav } from '../platform/navigation';
 import { memoryPreferenceBackend, resetPreferencesForTest } from '../platform/preferences';
@@ -210,6 +212,27 @@ describe('doWithdraw', () => {
     expect(backend.sent[0]?.body).toEqual({ CustomerId: '1014', Amount: '1000', WalletBalance: '1500.0' });
     const dialog = nav.top();
     expect([dialog?.kind, dialog?.barrierDismissible]).toEqual(['dialog', false]);
+  });
+});
+
+describe('doWithdraw outcome', () => {
+  it.each([
+    ['a success', ok('[{"MSG":"Request sent"}]'), 'Success', 'Request sent', false],
+    ['a refusal', replyWith(200, envelope('[]', 'false', 'Low balance')), 'Failed', 'Low balance', true],
+    ['no reply', replyWith(500, ''), 'Failed', 'The request could not be completed. Please try again.', true],
+  ])('after %s shows its dialog', async (_name, answer, title, message, logged) => {
+    fakeBackend({ DoWithdraw: answer, GetMemberWallet: ok('[{"CashWallet":5.0}]') });
+    void nav.offAll(() => null);
+    const c = new ProfileController();
+    await c.doWithdraw('1000');
+    await vi.waitFor(() => {
+      expect(c.cashWallet).toBe('5.0');
+    });
+    const dialog = nav.top();
+    expect(dialog?.kind).toBe('dialog');
+    const props = (dialog?.build() as ReactElement<CustomDialog2Props>).props;
+    expect([props.title, props.message, props.buttonText, props.type]).toEqual([title, message, 'Okay', 'doWithdraw']);
+    expect(log.lines.includes('No record found')).toBe(logged);
   });
 });
 

@@ -191,7 +191,7 @@ export class ProfileController implements Controller {
       if (reply?.Status === true) {
         showWithdrawDialog('Success', textOf(() => firstRecord(reply).MSG) || textOf(() => reply.Message));
       } else {
-        if (reply !== undefined) debugLog('No record found');
+        debugLog('No record found');
         showWithdrawDialog('Failed', reply === undefined ? NO_REPLY_MESSAGE : textOf(() => reply.Message));
       }
     } catch (error) {

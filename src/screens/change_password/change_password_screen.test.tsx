@@ -144,6 +144,21 @@ describe('ChangePasswordScreen request', () => {
     expect(page.sent).toHaveLength(1);
   });
 
+  it('a success that arrives after the member left the page closes no other page', async () => {
+    const pending = held(CHANGED);
+    const page = await openPage({ ChangePassword: pending.answer });
+    await page.fill('old', 'secret1', 'secret1');
+    await page.change();
+    nav.back();
+    await settle();
+    void nav.push(() => <p>next page</p>, { name: '/next' });
+    await settle();
+    await pending.release();
+    await settle();
+    expect(routeNames()).toEqual(['/profile_screen', '/next']);
+    expect(toastTexts()).toEqual(['success: Password Changed Successfully!']);
+  });
+
   it('every opening starts with empty fields', async () => {
     const page = await openPage();
     await page.fill('old', 'secret1', '');

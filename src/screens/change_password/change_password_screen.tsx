@@ -19,10 +19,16 @@ const PASSWORD_MIN = 6;
 
 export class _ChangePasswordScreenState implements ScreenState {
   readonly controller = registry.put(new ChangePasswordController());
+  /** False once the page has been closed; a reply that arrives later must not close the page below. */
+  private open = true;
 
   /** Every opening starts from empty, hidden fields: the controller is new with each page. */
   initState(): void {
     return;
+  }
+
+  dispose(): void {
+    this.open = false;
   }
 
   /** The first failing check's message, or undefined when the three texts may be sent. */
@@ -52,7 +58,7 @@ export class _ChangePasswordScreenState implements ScreenState {
 
   onResult(status: boolean, message: string): void {
     if (status) {
-      nav.pop();
+      if (this.open) nav.pop();
       showToastMessage('Password Changed Successfully!', 'T');
     } else {
       showToastMessage(message, 'F');
