@@ -106,6 +106,8 @@ describe('HomeScreen', () => {
     { status: '"active"', dialog: true },
     { status: '""', dialog: true },
     { status: 'null', dialog: true },
+    // A value that is not a text is not the text "Active" either.
+    { status: '1', dialog: true },
   ])('asks a member whose "ActiveStatus" is $status to activate: $dialog', async ({ status, dialog }) => {
     const backend = fakeBackend({
       GetMasterCategory: categories(2),

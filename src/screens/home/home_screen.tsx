@@ -11,7 +11,7 @@ import { Spinner } from '../../components/spinner';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main_category_model';
 import { debugLog } from '../../platform/debug_log';
-import { asObject, readArray, readTextOrNull } from '../../platform/json';
+import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
@@ -112,7 +112,7 @@ export class _HomeScreenState implements ScreenState {
         return;
       }
       const record = asObject(readArray(reply, 'Response')[0]);
-      if (readTextOrNull(record, 'ActiveStatus') !== 'Active' && !this.disposed) {
+      if (record.ActiveStatus !== 'Active' && !this.disposed) {
         void nav.dialog(
           () =>
             createElement(CustomDialog, {
