@@ -45,7 +45,8 @@ describe('NetworkImage', () => {
       log.stop();
       expect(container.querySelector('img')).toBeNull();
       expect(screen.getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
-      expect(log.lines).toEqual(src.trim() === '' ? [] : [`Blocked image address: ${src}`]);
+      const logged = src.startsWith('data:') ? `data: (${src.length} characters)` : src;
+      expect(log.lines).toEqual(src.trim() === '' ? [] : [`Blocked image address: ${logged}`]);
     },
   );
 

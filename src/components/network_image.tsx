@@ -44,6 +44,11 @@ export function showableImageAddress(address: string): string | undefined {
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
+/** An address as the log may hold it: a picture inlined as a data: address is written by its length only. */
+function loggableAddress(src: string): string {
+  return /^\s*data:/i.test(src) ? `data: (${src.length} characters)` : src;
+}
+
 export function NetworkImage(props: NetworkImageProps) {
   // A new address starts again from the shimmer.
   return <NetworkImageBox key={props.src} {...props} />;
@@ -67,7 +72,7 @@ function NetworkImageBox({
   const [state, setState] = useState<LoadState>(address === undefined ? 'error' : 'loading');
 
   useEffect(() => {
-    if (address === undefined && src.trim() !== '') debugLog(`Blocked image address: ${src}`);
+    if (address === undefined && src.trim() !== '') debugLog(`Blocked image address: ${loggableAddress(src)}`);
   }, [address, src]);
 
   const box: CSSProperties = {};
