@@ -192,6 +192,17 @@ test.describe('dashboard', () => {
           await expect(page.getByRole('dialog')).toHaveCount(0);
         });
       }
+
+      test('an inactive member is asked again when the phone turns', async ({ page }) => {
+        await startAsMember(page, { id: '1021', name: 'Deepak Yadav', role: 'Customer' });
+        await openDashboard(page);
+        const dialog = page.getByRole('dialog', { name: 'Account Activation' });
+        await expect(dialog).toHaveCount(1);
+        await page.waitForTimeout(300);
+        await expect(dialog).toHaveCount(1);
+        await page.setViewportSize({ width: 844, height: 390 });
+        await expect(dialog).toHaveCount(2);
+      });
     });
   });
 });

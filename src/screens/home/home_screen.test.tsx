@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '../../platform/json';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { OverlayHost, overlayMessages } from '../../platform/overlays';
@@ -120,5 +120,44 @@ describe('HomeScreen', () => {
     expect(dialogs.map((d) => within(d).getByRole('heading').textContent)).toEqual(
       dialog ? ['Account Activation'] : [],
     );
+  });
+
+  it('checks the member again when the screen changes size, not at its first layout', async () => {
+    const callbacks: ResizeObserverCallback[] = [];
+    const noop = (): undefined => undefined;
+    const realObserver = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(callback: ResizeObserverCallback) {
+        callbacks.push(callback);
+      }
+      observe = noop;
+      unobserve = noop;
+      disconnect = noop;
+    };
+    onTestFinished(() => {
+      globalThis.ResizeObserver = realObserver;
+    });
+    const resize = (width: number, height: number) => {
+      act(() => {
+        for (const callback of callbacks)
+          callback([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver);
+      });
+    };
+    const backend = fakeBackend({
+      GetMasterCategory: categories(2),
+      CheckMemberId: envelope('[{"ActiveStatus":"InActive"}]'),
+    });
+    await show({ cusId: '1017', isLogin: true, CustomerName: 'Asha' });
+    resize(390, 844);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(backend.count('CheckMemberId')).toBe(1);
+    resize(844, 390);
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(backend.count('CheckMemberId')).toBe(2);
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 // The home page: the quick tile row, the shop's main categories as pulsing tiles, the home banner and the news
 // strip. For a member it checks that the account is active.
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CateContainer } from '../../components/cate_container';
@@ -89,6 +89,11 @@ export class _HomeScreenState implements ScreenState {
     if (this.memberId !== '') await this.checkMemberId(this.memberId);
   }
 
+  /** The screen changed (size, orientation): the member is checked again. */
+  environmentChanged(): void {
+    if (this.memberId !== '' && !this.disposed) void this.checkMemberId(this.memberId);
+  }
+
   async getMainCatList(): Promise<void> {
     try {
       const reply = await new ApiServices().getMasterCategory();
@@ -168,10 +173,35 @@ const NewsStrip = observer(function NewsStrip({ controller }: { controller: Home
   );
 });
 
+/** Tells the state when the page's box changes size after its first layout (which comes with the start). */
+function useEnvironmentChange(state: _HomeScreenState) {
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    let size: string | undefined;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (!box) return;
+      const next = `${String(box.width)}x${String(box.height)}`;
+      const first = size === undefined;
+      if (next === size) return;
+      size = next;
+      if (!first) state.environmentChanged();
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [state]);
+  return page;
+}
+
 export const HomeScreen = observer(function HomeScreen() {
   const state = useScreenState(() => new _HomeScreenState());
+  const page = useEnvironmentChange(state);
   return (
-    <div className="app-gradient home-screen" data-testid="home-screen">
+    <div ref={page} className="app-gradient home-screen" data-testid="home-screen">
       <div className="home-scroll">
         <div className="home-column">
           <QuickTileRow profileLabel={state.profileLabel} />
