@@ -35,5 +35,5 @@ export function MyApp() {
 /** Gives the navigator its routes and opens the initial route once. */
 export function startNavigation(): void {
   nav.setRoutes(Routes.routes);
-  if (nav.entries.length === 0) void nav.offAllNamed(INITIAL_ROUTE, {}, 'none');
+  if (nav.entries.length === 0) void nav.offAllNamed(INITIAL_ROUTE, undefined, 'none');
 }

@@ -50,12 +50,12 @@ describe('QuickTileRow', () => {
 
   it.each([
     { tile: 'Meeting Photos', member: false, name: '/video_img_screen', args: { from: 'meeting' } },
-    { tile: 'Video&Images', member: false, name: '/video_img_screen', args: {} },
-    { tile: 'System PDF', member: false, name: '/sys_pdf_screen', args: {} },
-    { tile: 'My Wallet', member: false, name: '/login_screen', args: {} },
-    { tile: 'My Wallet', member: true, name: '/wallet_screen', args: {} },
-    { tile: 'Ravi', member: false, name: '/login_screen', args: {} },
-    { tile: 'Ravi', member: true, name: '/profile_screen', args: {} },
+    { tile: 'Video&Images', member: false, name: '/video_img_screen', args: undefined },
+    { tile: 'System PDF', member: false, name: '/sys_pdf_screen', args: undefined },
+    { tile: 'My Wallet', member: false, name: '/login_screen', args: undefined },
+    { tile: 'My Wallet', member: true, name: '/wallet_screen', args: undefined },
+    { tile: 'Ravi', member: false, name: '/login_screen', args: undefined },
+    { tile: 'Ravi', member: true, name: '/profile_screen', args: undefined },
   ])('"$tile" (member: $member) opens $name', async ({ tile, member, name, args }) => {
     render(<QuickTileRow profileLabel="Ravi" />);
     loggedIn.mockReturnValue(member);

@@ -190,6 +190,9 @@ describe('navigation stack', () => {
     expect(navigator.argumentsOf(first?.id)).toEqual({ from: 'cart' });
     expect(navigator.argumentsOf()).toEqual({ from: 'meeting' });
     expect(second?.args).toEqual({ from: 'meeting' });
+    void navigator.toNamed('/a');
+    void navigator.toNamed('/b', {});
+    expect(navigator.entries.slice(2).map((e) => e.args)).toEqual([undefined, {}]);
   });
 });
 

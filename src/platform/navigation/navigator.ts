@@ -13,7 +13,8 @@ export interface NavEntry {
   readonly id: number;
   readonly kind: EntryKind;
   readonly name: string | undefined;
-  readonly args: RouteArgs;
+  /** The argument map the route was opened with; undefined when it was opened without one. */
+  readonly args: RouteArgs | undefined;
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
   /** False for a dialog that the device's back key must leave open. */
@@ -94,9 +95,9 @@ export class Navigator {
   }
 
   /** Arguments of the route entry `id`, or of the topmost page. */
-  argumentsOf(id?: number): RouteArgs {
+  argumentsOf(id?: number): RouteArgs | undefined {
     const entry = id === undefined ? this.topPage() : this.entries.find((e) => e.id === id);
-    return entry?.args ?? {};
+    return entry?.args;
   }
 
   topPage(): NavEntry | undefined {
@@ -105,12 +106,12 @@ export class Navigator {
 
   // ---- pages ----
 
-  toNamed<R = unknown>(name: string, args: RouteArgs = {}, transition?: Transition): Promise<R | undefined> {
+  toNamed<R = unknown>(name: string, args?: RouteArgs, transition?: Transition): Promise<R | undefined> {
     const options = this.namedOptions(name, args, transition);
     return options ? this.push<R>(options.page, options) : Promise.resolve(undefined);
   }
 
-  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}, transition?: Transition): Promise<R | undefined> {
+  offAllNamed<R = unknown>(name: string, args?: RouteArgs, transition?: Transition): Promise<R | undefined> {
     const options = this.namedOptions(name, args, transition);
     return options ? this.offAll<R>(options.page, options) : Promise.resolve(undefined);
   }
@@ -213,7 +214,7 @@ export class Navigator {
 
   private namedOptions(
     name: string,
-    args: RouteArgs,
+    args: RouteArgs | undefined,
     transition: Transition | undefined,
   ): (PageOptions & { page: () => ReactNode }) | undefined {
     const route = this.routes.get(name);
@@ -224,7 +225,7 @@ export class Navigator {
     return {
       page: route.page,
       name,
-      args,
+      ...(args ? { args } : {}),
       ...(transition ? { transition } : {}),
       ...(route.binding ? { binding: route.binding } : {}),
     };
@@ -243,7 +244,7 @@ export class Navigator {
       id,
       kind,
       name: options.name,
-      args: options.args ?? {},
+      args: options.args,
       transition: options.transition ?? 'default',
       barrierDismissible: overlay.barrierDismissible ?? true,
       backKeyCloses: overlay.backKeyCloses ?? true,

@@ -26,8 +26,8 @@ export function useScreenState<T extends ScreenState>(create: () => T): T {
   return state;
 }
 
-/** The argument map of the route this view belongs to. */
-export function useRouteArgs(): RouteArgs {
+/** The argument map of the route this view belongs to; undefined when it was opened without one. */
+export function useRouteArgs(): RouteArgs | undefined {
   const owner = useContext(RouteScope);
   return nav.argumentsOf(owner);
 }

@@ -182,11 +182,11 @@ describe('ProfileScreen menus', () => {
 
 describe('ProfileScreen entries', () => {
   it.each([
-    ['Customer', 'Update Profile', '/update_profile_screen', {}],
+    ['Customer', 'Update Profile', '/update_profile_screen', undefined],
     ['Customer', 'Shipping & Delivery', '/deliveryAddressList', { from: '' }],
-    ['Associate', 'Member Id Card', '/member_reg_screen', {}],
-    ['Associate', 'My Level Income', '/LeveIncomeScreen', {}],
-    ['Associate', 'Reward & Award', '/reward_award_screen', {}],
+    ['Associate', 'Member Id Card', '/member_reg_screen', undefined],
+    ['Associate', 'My Level Income', '/LeveIncomeScreen', undefined],
+    ['Associate', 'Reward & Award', '/reward_award_screen', undefined],
   ])('%s, "%s" opens %s on top', async (role, label, route, args) => {
     const page = await openProfile(role);
     await page.tap(label);

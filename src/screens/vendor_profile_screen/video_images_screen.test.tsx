@@ -92,8 +92,8 @@ describe('VideoImagesScreen', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  it('with {"from": "meeting"}: the same albums under "Meeting Photo", and no videos', async () => {
-    await openPage(envelope(RECORDS), { from: 'meeting' });
+  it.each([{ from: 'meeting' }, {}])('with %j: the same albums under "Meeting Photo", and no videos', async (args) => {
+    await openPage(envelope(RECORDS), args);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Meeting Photo');
     expect(titles('images-grid')).toEqual(['Annual Meet', 'Launch']);
     expect(screen.queryByText('Videos')).toBeNull();

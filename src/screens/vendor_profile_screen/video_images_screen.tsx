@@ -59,7 +59,7 @@ class _VideoImagesScreenState implements ScreenState {
 export const VideoImagesScreen = observer(function VideoImagesScreen() {
   const state = useScreenState(() => new _VideoImagesScreenState());
   // Any argument map (the meeting photos) shows the albums only.
-  const withVideos = Object.keys(useRouteArgs()).length === 0;
+  const withVideos = useRouteArgs() === undefined;
   return (
     <StandardPage
       title={<span className="media-title">{withVideos ? 'Veltora Images & Videos' : 'Meeting Photo'}</span>}
