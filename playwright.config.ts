@@ -53,7 +53,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --mode gallery --outDir dist-gallery --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --mode gallery --outDir dist-gallery --host 127.0.0.1 --port ${GALLERY_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${GALLERY_PORT}/gallery.html`,
       reuseExistingServer: false,
       timeout: 30_000,
