@@ -1,5 +1,5 @@
 // Which route a part of the view tree belongs to, and the screen-state hook built on it.
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { registry } from '../registry/registry';
 import { nav, type RouteArgs } from './navigator';
 
@@ -19,7 +19,8 @@ export interface ScreenState {
 export function useScreenState<T extends ScreenState>(create: () => T): T {
   const owner = useContext(RouteScope);
   const [state] = useState(() => (owner === undefined ? create() : registry.withOwner(owner, create)));
-  useEffect(() => {
+  // Before the first paint, so a page whose start sets a loading flag never shows a frame without it.
+  useLayoutEffect(() => {
     state.initState?.();
     return () => state.dispose?.();
   }, [state]);
