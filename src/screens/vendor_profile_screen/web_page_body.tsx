@@ -2,9 +2,27 @@
 // loading, then the web page. Links back into the page's own address are not followed.
 import { observer } from 'mobx-react-lite';
 import { Spinner } from '../../components/spinner';
-import type { MyWebViewController } from '../../controller/my_web_view_controller';
+import { MyWebViewController } from '../../controller/my_web_view_controller';
+import { debugLog } from '../../platform/debug_log';
+import type { ScreenState } from '../../platform/navigation';
+import { registry } from '../../platform/registry/registry';
 import { resolveWebAddress, WebView } from '../../platform/web_view';
 import './web_page_body.css';
+
+/** The state of a page that shows one web page: its loading flag's controller, and the address in the log. */
+export class WebPageScreenState implements ScreenState {
+  readonly webController = registry.put(new MyWebViewController());
+
+  constructor(private readonly url: string) {}
+
+  initState(): void {
+    this.initializePreferences();
+  }
+
+  initializePreferences(): void {
+    debugLog(this.url);
+  }
+}
 
 export interface WebPageBodyProps {
   address: string;
