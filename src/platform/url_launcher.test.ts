@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureDebugLog } from './debug_log';
-import { launchExternal, setOpenerForTest } from './url_launcher';
+import { launchExternal, setOpenerForTest, tryLaunch } from './url_launcher';
 
 describe('launchExternal', () => {
   it.each([
@@ -23,5 +23,10 @@ describe('launchExternal', () => {
     log.stop();
     expect(opened).toEqual(opens ? [address] : []);
     expect(log.lines).toEqual(opens ? [] : [`Blocked address: ${address}`]);
+
+    const quiet = captureDebugLog();
+    expect(tryLaunch(address)).toBe(opens);
+    quiet.stop();
+    expect(quiet.lines).toEqual([]);
   });
 });

@@ -32,6 +32,11 @@ export function launchExternal(address: string): boolean {
   return opener(address);
 }
 
+/** Like `launchExternal`, for callers that report a refusal themselves: writes no log line. */
+export function tryLaunch(address: string): boolean {
+  return isLaunchable(address) && opener(address);
+}
+
 export function setOpenerForTest(next: Opener): void {
   opener = next;
 }

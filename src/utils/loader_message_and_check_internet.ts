@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { nav, type LoaderHandle } from '../platform/navigation';
 import { overlayMessages } from '../platform/overlays';
-import { isLaunchable, launchExternal } from '../platform/url_launcher';
+import { tryLaunch } from '../platform/url_launcher';
 import { settings } from '../settings';
 import { LoaderBox, SingleButtonAlert } from './message_views';
 
@@ -44,7 +44,7 @@ export async function alert_single_btn(title: string, message: string): Promise<
 export function openWhatsAppGroup(): Promise<void> {
   debugLog('openWhatsAppGroup');
   const link = settings.whatsAppChannel;
-  if (!isLaunchable(link) || !launchExternal(link)) {
+  if (!tryLaunch(link)) {
     return Promise.reject(new Error('Could not launch WhatsApp group link'));
   }
   return Promise.resolve();

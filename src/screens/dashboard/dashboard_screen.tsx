@@ -22,7 +22,7 @@ import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { overlayMessages } from '../../platform/overlays';
 import { registry } from '../../platform/registry/registry';
-import { isLaunchable, launchExternal } from '../../platform/url_launcher';
+import { tryLaunch } from '../../platform/url_launcher';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { settings } from '../../settings';
 import { PermissionsCheck } from '../../utils/permissions';
@@ -142,7 +142,7 @@ export class _DashboardScreenState implements ScreenState {
 
   /** Opens the address in the external application; fails when the platform cannot open it. */
   _openUrl(address: string): Promise<void> {
-    if (!isLaunchable(address) || !launchExternal(address)) {
+    if (!tryLaunch(address)) {
       return Promise.reject(new Error(`Could not launch ${address}`));
     }
     return Promise.resolve();
@@ -150,7 +150,7 @@ export class _DashboardScreenState implements ScreenState {
 
   openWhatsapp(): void {
     const link = `whatsapp://send?phone=${settings.supportPhone}&text=Hi`;
-    if (!isLaunchable(link) || !launchExternal(link)) {
+    if (!tryLaunch(link)) {
       overlayMessages.showPlainSnackbar('Whatsapp not installed', NOT_INSTALLED_MS);
     }
   }

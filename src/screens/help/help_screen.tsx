@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { MyElevatedButton } from '../../components/my_elevated_button';
 import { StandardPage } from '../../components/standard_page';
 import { overlayMessages } from '../../platform/overlays';
-import { isLaunchable, launchExternal } from '../../platform/url_launcher';
+import { tryLaunch } from '../../platform/url_launcher';
 import { settings } from '../../settings';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import './help_screen.css';
@@ -44,7 +44,7 @@ export class _HelpScreenState {
 
   openWhatsapp(text: string): void {
     const link = whatsAppLink(text);
-    if (!isLaunchable(link) || !launchExternal(link)) {
+    if (!tryLaunch(link)) {
       overlayMessages.showPlainSnackbar('Whatsapp not installed', NOT_INSTALLED_MS);
     }
   }
