@@ -54,3 +54,36 @@ export async function dismissPopUps(page: Page): Promise<void> {
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
+
+export interface TestMemberOptions {
+  /** Role id as the backend writes it: "6" Customer, "5" Associate, … */
+  readonly roleId: string;
+  readonly sponsorId?: number;
+  /** Opening balance in rupees. */
+  readonly balance?: number;
+  readonly active?: boolean;
+  readonly name?: string;
+}
+
+const ROLE_NAMES: Readonly<Record<string, string>> = {
+  '2': 'Management',
+  '3': 'Share Partner',
+  '4': 'Branch Leader',
+  '5': 'Associate',
+  '6': 'Customer',
+  '7': 'Core Member',
+  '8': 'Board Member',
+};
+
+/**
+ * A member made on the stand-in for one test (demo password), so that tests running side by side never spend the
+ * same balance. Its login is seeded like `seedLogin`'s unless `login` is false.
+ */
+export async function testMember(page: Page, options: TestMemberOptions, login = true): Promise<SeedMember> {
+  const reply = await page.request.post('/__test/member', { data: options });
+  expect(reply.status()).toBe(200);
+  const { id } = (await reply.json()) as { id: number };
+  const member = { id: String(id), name: options.name ?? 'Test Member', role: ROLE_NAMES[options.roleId] ?? '' };
+  if (login) await seedLogin(page, member);
+  return member;
+}

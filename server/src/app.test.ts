@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { EndpointArea } from './api.ts';
 import { buildServer } from './app.ts';
+import { endpointAreas } from './endpoints/index.ts';
 import { ok, Refusal } from './envelope.ts';
 import { real } from './json_writer.ts';
 
@@ -44,7 +45,9 @@ afterEach(async () => {
   servers = [];
 });
 
-function server(options: { serveApp?: boolean; testHooks?: boolean } = {}): FastifyInstance {
+function server(
+  options: { serveApp?: boolean; testHooks?: boolean; areas?: readonly EndpointArea[] } = {},
+): FastifyInstance {
   const app = buildServer({
     dbPath: ':memory:',
     areas: [sample],
@@ -151,6 +154,23 @@ describe('test hooks', () => {
     expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(204);
     const res = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
     expect(res.json()).toMatchObject({ Response: [{ Name: 'Rajesh Malhotra' }] });
+  });
+  it('make a member of its own for a test, with an opening balance and the demo password', async () => {
+    const app = server({ testHooks: true, areas: endpointAreas });
+    const made = await app.inject({
+      method: 'POST',
+      url: '/__test/member',
+      payload: { roleId: '6', sponsorId: 1014, balance: 1500.5, name: 'Kiran Test' },
+    });
+    expect(made.statusCode).toBe(200);
+    const { id, userName } = made.json<{ id: number; userName: string }>();
+    expect(userName).toBe(`VT${id}`);
+    const login = await post(app, 'Login', JSON.stringify({ UserName: userName, Password: 'Demo@1234', TokenNo: '' }));
+    expect(login.json()).toMatchObject({ Status: true, Response: [{ UserId: id, RoleName: 'Customer' }] });
+    const wallet = await post(app, 'GetMemberWallet', JSON.stringify({ CustomerId: String(id) }));
+    expect(wallet.body).toContain('"CashWallet":1500.5');
+    const bad = await app.inject({ method: 'POST', url: '/__test/member', payload: { roleId: '9' } });
+    expect(bad.statusCode).toBe(400);
   });
 });
 

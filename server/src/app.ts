@@ -8,6 +8,7 @@ import { endpointAreas } from './endpoints/index.ts';
 import { parseJsonBody } from './request_check.ts';
 import { registerStatic } from './static_files.ts';
 import { Faults, registerTestHooks } from './test_hooks.ts';
+import { makeTestMember } from './test_members.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -57,6 +58,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       reseed: () => {
         resetDatabase(db, demoPassword);
       },
+      makeMember: (request) => makeTestMember(db, demoPassword, request),
     });
   }
   return app;

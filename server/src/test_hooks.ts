@@ -1,6 +1,7 @@
-// Test-only routes (TEST_HOOKS=1): per-endpoint fault injection and a reseed.
+// Test-only routes (TEST_HOOKS=1): per-endpoint fault injection, a reseed, and members made for one test.
 import type { FastifyInstance } from 'fastify';
 import { isEndpointWord, type EndpointWord } from './request_table.ts';
+import { ROLES } from './schema/members.ts';
 
 export interface Fault {
   readonly delayMs?: number; // wait before answering
@@ -28,16 +29,30 @@ export class Faults {
   }
 }
 
+/** What a test asks of a member made for it alone. */
+export interface TestMemberRequest {
+  readonly roleId: string;
+  readonly sponsorId: number | null;
+  /** The opening balance in rupees (a top-up in the ledger); 0 for none. */
+  readonly balance: number;
+  readonly active: boolean;
+  readonly name: string;
+}
+
 export interface TestHookOptions {
   readonly faults: Faults;
   readonly reseed: () => void;
+  /** Makes a member with the demo password; yields its id. */
+  readonly makeMember: (request: TestMemberRequest) => number;
 }
 
 /**
  * POST /__test/faults {"endpoint", "delayMs"?, "status"?, "brokenBody"?} sets that endpoint's fault (none of the
- * three clears it); POST /__test/reset clears every fault and builds the database anew from its seed.
+ * three clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
+ * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?} makes a member that no other test
+ * touches and answers {"id", "userName"}.
  */
-export function registerTestHooks(app: FastifyInstance, { faults, reseed }: TestHookOptions): void {
+export function registerTestHooks(app: FastifyInstance, { faults, reseed, makeMember }: TestHookOptions): void {
   app.post('/__test/faults', (request, reply) => {
     const parsed = readFault(request.body);
     if (typeof parsed === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(parsed);
@@ -50,6 +65,30 @@ export function registerTestHooks(app: FastifyInstance, { faults, reseed }: Test
     reseed();
     return reply.code(204).send();
   });
+
+  app.post('/__test/member', (request, reply) => {
+    const parsed = readMemberRequest(request.body);
+    if (typeof parsed === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(parsed);
+    const id = makeMember(parsed);
+    return reply.code(200).send({ id, userName: `VT${id}` });
+  });
+}
+
+function readMemberRequest(body: unknown): TestMemberRequest | string {
+  if (typeof body !== 'object' || body === null) return 'Expected a JSON object';
+  const {
+    roleId,
+    sponsorId = null,
+    balance = 0,
+    active = true,
+    name = 'Test Member',
+  } = body as Record<string, unknown>;
+  if (typeof roleId !== 'string' || !ROLES.some((r) => r.id === roleId)) return 'Unknown roleId';
+  if (sponsorId !== null && !isIntIn(sponsorId, 1, Number.MAX_SAFE_INTEGER)) return 'Bad sponsorId';
+  if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) return 'Bad balance';
+  if (typeof active !== 'boolean') return 'Bad active';
+  if (typeof name !== 'string' || name.trim() === '') return 'Bad name';
+  return { roleId, sponsorId, balance, active, name };
 }
 
 function readFault(body: unknown): { endpoint: EndpointWord; fault: Fault } | string {
