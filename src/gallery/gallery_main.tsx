@@ -264,6 +264,25 @@ const scenes: Record<string, () => void> = {
     void nav.offAll(() => <Backdrop title="My Cart" />, { name: '/cart' });
     void showConfirmDialog('Remove?', 'Are you sure want to remove this item from the cart?');
   },
+  bottom_sheet: () => {
+    void nav.offAll(() => <Backdrop title="My Cart" />, { name: '/cart' });
+    void nav.bottomSheet(() => (
+      <div className="gallery-sheet" role="dialog" aria-label="Choose a size">
+        <h2>Choose a size</h2>
+        {['S', 'M', 'L'].map((size) => (
+          <button
+            type="button"
+            key={size}
+            onClick={() => {
+              nav.back(size);
+            }}
+          >
+            {size}
+          </button>
+        ))}
+      </div>
+    ));
+  },
   slider_screen: () => {
     void nav.offAll(() => <Backdrop title="Video & Images" />, { name: '/video_img_screen' });
     void nav.push(() => <SliderScreen addresses={[banner1, banner2, banner3]} title="Image" />, { transition: 'none' });

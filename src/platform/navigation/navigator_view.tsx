@@ -1,6 +1,6 @@
 // Renders the navigation stack: every entry stays mounted; pages covered by a later page are hidden once its
 // transition has run.
-import { memo, Suspense, type CSSProperties } from 'react';
+import { memo, Suspense, type CSSProperties, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RouteScope } from './route_scope';
 import type { NavEntry, Navigator, Transition } from './navigator';
@@ -12,6 +12,14 @@ interface LayerProps {
   entry: NavEntry;
   coveredAfterMs: number | undefined;
   navigator: Navigator;
+}
+
+/**
+ * A tap outside an overlay's content lands on one of its two layers: the barrier or the frame around the content.
+ * (A press inside the content released on the barrier lands on the overlay itself, and does not count.)
+ */
+function isOutsideContent(event: MouseEvent<HTMLElement>): boolean {
+  return (event.target as Node).parentNode === event.currentTarget;
 }
 
 const Layer = memo(function Layer({ entry, coveredAfterMs, navigator }: LayerProps) {
@@ -34,12 +42,12 @@ const Layer = memo(function Layer({ entry, coveredAfterMs, navigator }: LayerPro
       </div>
     );
   }
-  const dismiss = (): void => {
-    if (entry.barrierDismissible) navigator.removeById(entry.id);
+  const dismiss = (event: MouseEvent<HTMLElement>): void => {
+    if (entry.barrierDismissible && isOutsideContent(event)) navigator.removeById(entry.id);
   };
   return (
-    <div className={`nav-overlay nav-overlay-${entry.kind}`} role="presentation">
-      <div className="nav-barrier" onClick={dismiss} data-testid={`barrier-${entry.kind}`} />
+    <div className={`nav-overlay nav-overlay-${entry.kind}`} role="presentation" onClick={dismiss}>
+      <div className="nav-barrier" data-testid={`barrier-${entry.kind}`} />
       <div className={`nav-${entry.kind}-body`}>{content}</div>
     </div>
   );
