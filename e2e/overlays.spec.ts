@@ -48,10 +48,10 @@ test.describe('dialog and sheet barriers on the component gallery', () => {
         // The clear strip beside the logo is outside the dialog: it takes no tap of its own.
         const box = await page.locator('.logo-dialog').boundingBox();
         if (box === null) throw new Error('no logo dialog');
-        const hit = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.className,
-          { x: box.x + 8, y: box.y + 8 },
-        );
+        const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, {
+          x: box.x + 8,
+          y: box.y + 8,
+        });
         expect(hit).toBe('nav-dialog-body');
       }
 
@@ -64,9 +64,7 @@ test.describe('dialog and sheet barriers on the component gallery', () => {
 });
 
 test.describe('dialog barriers in the app', () => {
-  test('"Logout?" covers the app bar: a tap on the back arrow closes the dialog and nothing else', async ({
-    page,
-  }) => {
+  test('"Logout?" covers the app bar: a tap on the back arrow closes the dialog and nothing else', async ({ page }) => {
     // Divya Pillai of the seed, only read here.
     await seedLogin(page, { id: '1016', name: 'Divya Pillai', role: 'Associate' });
     await page.goto('/');
