@@ -12,7 +12,10 @@ export type ImageFit = 'fill' | 'cover' | 'contain' | 'none' | 'scale-down';
 
 export interface NetworkImageProps {
   src: string;
-  /** Size of the picture's box; without one the picture keeps its own size (never wider than its parent). */
+  /**
+   * Size of the picture's box. With both, the picture is drawn inside the box and never sizes it, whatever its
+   * proportions; without them the picture keeps its own size (never wider than its parent).
+   */
   width?: Length;
   height?: Length;
   fit?: ImageFit;
@@ -80,22 +83,19 @@ function NetworkImageBox({
   if (height !== undefined) box.height = cssLength(height);
   if (radius !== undefined) box.borderRadius = cssLength(radius);
 
+  const fixedBox = width !== undefined && height !== undefined;
   const imgStyle: CSSProperties =
     state === 'loaded'
       ? {
           objectFit: fit,
-          ...(width !== undefined ? { width: '100%' } : {}),
-          ...(height !== undefined ? { height: '100%' } : {}),
+          ...(width !== undefined && !fixedBox ? { width: '100%' } : {}),
+          ...(height !== undefined && !fixedBox ? { height: '100%' } : {}),
         }
       : {};
+  const classes = ['net-img', fixedBox ? 'net-img-fixed' : '', className ?? ''].filter(Boolean).join(' ');
 
   return (
-    <span
-      className={className ? `net-img ${className}` : 'net-img'}
-      style={box}
-      data-state={state}
-      data-testid="network-image"
-    >
+    <span className={classes} style={box} data-state={state} data-testid="network-image">
       {state === 'loading' && (
         <Shimmer width={placeholderWidth ?? width ?? '100%'} height={placeholderHeight ?? height ?? '100%'} />
       )}
