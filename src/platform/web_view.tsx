@@ -1,7 +1,9 @@
 // A web page shown inside the app (an iframe). It tells when a page has finished loading, and in pages of the
 // app's own origin it asks before following a link; pages of other origins follow their links themselves.
+// The frame's own history is never walked back: the back key always reaches the app.
 import { useEffect, useRef } from 'react';
 import { debugLog } from './debug_log';
+import { renewBackKeyGuard } from './navigation/history_guard';
 
 const WEB_SCHEMES = new Set(['https:', 'http:']);
 
@@ -41,8 +43,10 @@ export function WebView({ address, title, onPageFinished, shouldNavigate, classN
   if (resolved === undefined) return null;
 
   const onLoad = (): void => {
+    // A page the frame went on to may have added a history entry above the app's guard.
+    renewBackKeyGuard();
     const frame = frameRef.current;
-    if (frame) guardLinks(frame, (to) => handlers.current.shouldNavigate?.(to) ?? true);
+    if (frame) watchFrameDocument(frame, (to) => handlers.current.shouldNavigate?.(to) ?? true);
     handlers.current.onPageFinished();
   };
 
@@ -59,8 +63,11 @@ export function WebView({ address, title, onPageFinished, shouldNavigate, classN
   );
 }
 
-/** Stops link clicks that the handler refuses, in a document the app may reach (its own origin). */
-function guardLinks(frame: HTMLIFrameElement, allow: (address: string) => boolean): void {
+/**
+ * In a document the app may reach (its own origin): stops link clicks that the handler refuses, and renews the
+ * back-key guard when the page moves to one of its anchors (which adds a history entry without a load).
+ */
+function watchFrameDocument(frame: HTMLIFrameElement, allow: (address: string) => boolean): void {
   let doc: Document | null;
   try {
     doc = frame.contentDocument;
@@ -68,6 +75,7 @@ function guardLinks(frame: HTMLIFrameElement, allow: (address: string) => boolea
     doc = null;
   }
   if (doc === null) return;
+  doc.defaultView?.addEventListener('hashchange', renewBackKeyGuard);
   doc.addEventListener(
     'click',
     (event) => {
