@@ -57,11 +57,15 @@ test.describe('dashboard', () => {
     await settled(page);
     await page.screenshot({ path: 'screenshots/dashboard-vendors.png' });
 
-    for (const name of ['History', 'Cart']) {
-      await bar(page).getByRole('button', { name }).click();
-      await expect(bar(page).getByRole('button', { name })).toHaveAttribute('aria-current', 'page');
-      await expect(page.locator('.dashboard-body')).not.toContainText(/\S/);
-    }
+    // A guest's history page: the tiles and no programme.
+    await bar(page).getByRole('button', { name: 'History' }).click();
+    await expect(bar(page).getByRole('button', { name: 'History' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('my-history-screen')).toContainText('No records found.');
+    await expect(page.getByTestId('my-history-screen').getByRole('button', { name: 'Login Here' })).toBeVisible();
+
+    await bar(page).getByRole('button', { name: 'Cart' }).click();
+    await expect(bar(page).getByRole('button', { name: 'Cart' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('.dashboard-body')).not.toContainText(/\S/);
 
     await bar(page).getByRole('button', { name: 'Options' }).click();
     const options = page.getByTestId('option-screen');

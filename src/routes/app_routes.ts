@@ -42,6 +42,10 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/profile_screen/update_profile_screen'), 'UpdateProfileScreen'),
     },
     {
+      name: '/buy_programme_screen',
+      page: lazyPage(() => import('../screens/wallet/buy_programm_screen'), 'BuyProgrammScreen'),
+    },
+    {
       name: '/member_reg_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/member_reg_form_screen'), 'MemberRegFormScreen'),
     },

@@ -5,6 +5,7 @@ import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { NOT_SUBMITTED, SUBMITTED } from '../schema/dashboard.ts';
+import { displayDay, nextUnpaidDueDate } from '../schema/programmes.ts';
 
 interface MemberRow {
   id: number;
@@ -93,6 +94,12 @@ function downlineByRole(db: Db, memberId: number): Map<string, number> {
   return new Map(rows.map((row) => [row.role_id, row.count]));
 }
 
+/** The due date of the member's earliest unpaid instalment; the figures' due day for a member without one. */
+function emiDate(db: Db, memberId: number, dueDay: number): string {
+  const due = nextUnpaidDueDate(db, memberId);
+  return due === undefined ? nextDueDate(dueDay, new Date()) : displayDay(due);
+}
+
 function countText(achieved: number, target: number | null): string {
   return target === null ? '' : `${String(achieved)}/${String(target)}`;
 }
@@ -120,7 +127,7 @@ export const dashboard: EndpointArea = (endpoint) => {
           BonusAmount: real(figures.bonus_amount),
           EMIStatus: figures.emi_status,
           POPUPStatus: figures.popup_status,
-          EMIDate: figures.emi_status === 0 ? '' : nextDueDate(figures.emi_due_day, new Date()),
+          EMIDate: figures.emi_status === 0 ? '' : emiDate(db, member.id, figures.emi_due_day),
           SharePartnerCount: countText(team.get('3') ?? 0, figures.share_partner_target),
           BranchCount: countText(team.get('4') ?? 0, figures.branch_target),
           AssociateCount: countText(team.get('5') ?? 0, figures.associate_target),

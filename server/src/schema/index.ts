@@ -8,6 +8,7 @@ import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { profiles } from './profile.ts';
+import { programmes } from './programmes.ts';
 import { wallets } from './wallet.ts';
 
 export interface SeedContext {
@@ -21,4 +22,12 @@ export interface SchemaPiece {
   readonly seed?: (db: Db, seed: SeedContext) => void;
 }
 
-export const schemaPieces: readonly SchemaPiece[] = [members, accounts, profiles, wallets, media, dashboard];
+export const schemaPieces: readonly SchemaPiece[] = [
+  members,
+  accounts,
+  profiles,
+  wallets,
+  media,
+  dashboard,
+  programmes,
+];

@@ -41,6 +41,9 @@ import './dashboard_screen.css';
 
 const VendorScreen = lazy(() => import('../vendor_screen/vendor_screen').then((m) => ({ default: m.VendorScreen })));
 const OptionScreen = lazy(() => import('../option/option_screen').then((m) => ({ default: m.OptionScreen })));
+const MyHistoryScreen = lazy(() =>
+  import('../my_history_screen/my_history_screen').then((m) => ({ default: m.MyHistoryScreen })),
+);
 const HelpScreen = lazy(() => import('../help/help_screen').then((m) => ({ default: m.HelpScreen })));
 
 export const AUTO_SCROLL_MS = 50;
@@ -63,7 +66,7 @@ export class _DashboardScreenState implements ScreenState {
   readonly pages: readonly ReactNode[] = [
     createElement(HomeScreen),
     createElement(VendorScreen),
-    createElement(PageToCome),
+    createElement(MyHistoryScreen),
     createElement(PageToCome),
     createElement(OptionScreen),
   ];

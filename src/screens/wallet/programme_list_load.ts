@@ -1,0 +1,38 @@
+// The load of the programme pages' lists: one request under the modal loader, the records in reply order.
+import { readRecordList } from '../../model/record_list';
+import { debugLog } from '../../platform/debug_log';
+import type { JsonObject, JsonValue } from '../../platform/json';
+import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+
+export interface ListLoad<T> {
+  readonly request: () => Promise<JsonObject | undefined>;
+  readonly read: (record: JsonValue) => T;
+  /** Replaces the page's list. */
+  readonly apply: (records: T[]) => void;
+  /** True once the page is gone: a late reply then only closes its loader. */
+  readonly isGone: () => boolean;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * No reply or a refusal: the toast "Record not found" and an empty list. A record that cannot be read ends the
+ * reading there: the list holds the records before it and the error goes to the debug log.
+ */
+export async function loadListUnderLoader<T>({ request, read, apply, isGone }: ListLoad<T>): Promise<void> {
+  const handle = loader();
+  const reply = await request().finally(() => {
+    handle.close();
+  });
+  if (isGone()) return;
+  if (reply?.Status !== true) {
+    showToastMessage('Record not found', 'F');
+    apply([]);
+    return;
+  }
+  const { records, error } = readRecordList(reply, read);
+  apply(records);
+  if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+}
