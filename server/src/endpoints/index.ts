@@ -4,5 +4,6 @@ import { account } from './account.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
+import { topUp } from './top_up.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard];
+export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard, topUp];

@@ -5,6 +5,7 @@ import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
 import { dashboard } from './dashboard.ts';
+import { fundRequests } from './fund_requests.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { profiles } from './profile.ts';
@@ -21,4 +22,12 @@ export interface SchemaPiece {
   readonly seed?: (db: Db, seed: SeedContext) => void;
 }
 
-export const schemaPieces: readonly SchemaPiece[] = [members, accounts, profiles, wallets, media, dashboard];
+export const schemaPieces: readonly SchemaPiece[] = [
+  members,
+  accounts,
+  profiles,
+  wallets,
+  media,
+  dashboard,
+  fundRequests,
+];
