@@ -44,7 +44,10 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Closes the dashboard's pop-ups of a member (agreement, activation, reminders, welcome) if any opens. */
+/**
+ * Closes the dashboard's pop-ups of a member (agreement, activation, reminders, welcome) if any opens, and comes back
+ * to the dashboard.
+ */
 export async function dismissPopUps(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
   await page.waitForTimeout(600);
@@ -53,6 +56,12 @@ export async function dismissPopUps(page: Page): Promise<void> {
     await page.waitForTimeout(300);
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The activation pop-up's "Okay" opens the top-up page: back to the dashboard.
+  const topUp = page.locator('.nav-page[data-route="/deposit_screen"]');
+  if ((await topUp.count()) > 0) {
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topUp).toHaveCount(0);
+  }
 }
 
 export interface TestMemberOptions {

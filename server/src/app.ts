@@ -5,6 +5,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi, type EndpointArea } from './api.ts';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { endpointAreas } from './endpoints/index.ts';
+import { decideFundRequest } from './fund_requests.ts';
+import { registerOnlineTopUpPage } from './online_top_up_page.ts';
 import { parseJsonBody } from './request_check.ts';
 import { registerStatic } from './static_files.ts';
 import { Faults, registerTestHooks } from './test_hooks.ts';
@@ -52,6 +54,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const faults = options.testHooks ? new Faults() : undefined;
   registerApi(app, { db, areas: options.areas ?? endpointAreas, faults });
+  registerOnlineTopUpPage(app, db);
   if (faults) {
     registerTestHooks(app, {
       faults,
@@ -59,6 +62,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         resetDatabase(db, demoPassword);
       },
       makeMember: (request) => makeTestMember(db, demoPassword, request),
+      decideFundRequest: (id, decision) => decideFundRequest(db, id, decision),
     });
   }
   return app;

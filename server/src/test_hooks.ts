@@ -1,5 +1,7 @@
 // Test-only routes (TEST_HOOKS=1): per-endpoint fault injection, a reseed, and members made for one test.
 import type { FastifyInstance } from 'fastify';
+import { Refusal } from './envelope.ts';
+import type { Decision, DecidedRequest } from './fund_requests.ts';
 import { isEndpointWord, type EndpointWord } from './request_table.ts';
 import { ROLES } from './schema/members.ts';
 
@@ -44,15 +46,21 @@ export interface TestHookOptions {
   readonly reseed: () => void;
   /** Makes a member with the demo password; yields its id. */
   readonly makeMember: (request: TestMemberRequest) => number;
+  /** The operator's approval or rejection of a pending UPI fund request, as `npm run operator` runs it. */
+  readonly decideFundRequest: (id: number, decision: Decision) => DecidedRequest;
 }
 
 /**
  * POST /__test/faults {"endpoint", "delayMs"?, "status"?, "brokenBody"?} sets that endpoint's fault (none of the
  * three clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
  * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?} makes a member that no other test
- * touches and answers {"id", "userName"}.
+ * touches and answers {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
+ * pending UPI fund request and answers {"status"}, or 409 with the reason.
  */
-export function registerTestHooks(app: FastifyInstance, { faults, reseed, makeMember }: TestHookOptions): void {
+export function registerTestHooks(
+  app: FastifyInstance,
+  { faults, reseed, makeMember, decideFundRequest }: TestHookOptions,
+): void {
   app.post('/__test/faults', (request, reply) => {
     const parsed = readFault(request.body);
     if (typeof parsed === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(parsed);
@@ -71,6 +79,19 @@ export function registerTestHooks(app: FastifyInstance, { faults, reseed, makeMe
     if (typeof parsed === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(parsed);
     const id = makeMember(parsed);
     return reply.code(200).send({ id, userName: `VT${id}` });
+  });
+
+  app.post('/__test/fund-request', (request, reply) => {
+    const { id, decision } = (request.body ?? {}) as Record<string, unknown>;
+    if (!isIntIn(id, 1, Number.MAX_SAFE_INTEGER) || (decision !== 'approve' && decision !== 'reject')) {
+      return reply.code(400).type('text/plain; charset=utf-8').send('Expected {"id", "decision"}');
+    }
+    try {
+      return reply.code(200).send({ status: decideFundRequest(id, decision).status });
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      return reply.code(409).type('text/plain; charset=utf-8').send(error.message);
+    }
   });
 }
 

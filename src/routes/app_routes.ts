@@ -12,6 +12,18 @@ function lazyPage<K extends string, M extends Record<K, ComponentType>>(
   return () => createElement(Page);
 }
 
+const PageToCome = lazy(() => import('../screens/wallet/page_to_come').then((m) => ({ default: m.PageToCome })));
+
+/**
+ * Wallet pages still to be built: each route shows the standard frame with its title until its page joins the
+ * table in its place.
+ */
+const WALLET_PAGES_TO_COME: readonly { name: string; title: string }[] = [
+  { name: '/payment_screen', title: 'Payment' },
+  { name: '/withdrawal_screen', title: 'Withdrawal' },
+  { name: '/walletHistoryScreen', title: 'Wallet History' },
+];
+
 function buildRoutes(): RouteDefinition[] {
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
@@ -49,6 +61,10 @@ function buildRoutes(): RouteDefinition[] {
       name: '/member_reg_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/member_reg_form_screen'), 'MemberRegFormScreen'),
     },
+    { name: '/wallet_screen', page: lazyPage(() => import('../screens/wallet_screen/wallet_screen'), 'WalletScreen') },
+    { name: '/deposit_screen', page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
+    { name: '/fund_req_screen', page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
+    ...WALLET_PAGES_TO_COME.map(({ name, title }) => ({ name, page: () => createElement(PageToCome, { title }) })),
   ];
 }
 

@@ -5,5 +5,6 @@ import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
+import { topUp } from './top_up.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard, programmes];
+export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard, programmes, topUp];

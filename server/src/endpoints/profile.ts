@@ -1,8 +1,5 @@
 // The member's profile and bank details, profile picture, password, notifications, and the wallet reads of the
 // profile: balance, withdrawal requests and member-to-member transfers.
-import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import type { EndpointArea } from '../api.ts';
@@ -10,6 +7,7 @@ import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
+import { readPicture, removePicture, storePicture, type Picture } from '../pictures.ts';
 import { balancePaise, lastTopUpAt, toRupees } from '../schema/wallet.ts';
 
 /** Where uploaded profile pictures are kept; served at /files/uploads/. */
@@ -17,7 +15,6 @@ export const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../../files/uploads', 
 const UPLOADS_PATH = '/files/uploads/';
 const DEFAULT_MEMBER_PICTURE = '/web/Adminassets/MemberPic/User.png';
 
-const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 const PASSWORD_MIN = 6;
 const PASSWORD_MAX = 50;
 
@@ -53,41 +50,11 @@ function photoAddress(request: FastifyRequest, file: string | null): string | nu
 
 // ---- pictures ----
 
-const PICTURE_KINDS: readonly { ext: string; matches: (bytes: Buffer) => boolean }[] = [
-  { ext: 'jpg', matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  {
-    ext: 'png',
-    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  { ext: 'gif', matches: (b) => ['GIF87a', 'GIF89a'].includes(b.subarray(0, 6).toString('latin1')) },
-  {
-    ext: 'webp',
-    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const PHOTO = 'profile photo';
 
 /** The picture's bytes and file extension; a refusal for anything but a JPEG, PNG, GIF or WebP picture. */
-export function readPicture(base64: string): { bytes: Buffer; ext: string } {
-  if (!BASE64.test(base64)) throw new Refusal('The profile photo is not valid base64');
-  const bytes = Buffer.from(base64, 'base64');
-  if (bytes.length > MAX_PHOTO_BYTES) throw new Refusal('The profile photo is larger than 8 MB');
-  const kind = PICTURE_KINDS.find((k) => k.matches(bytes));
-  if (!kind) throw new Refusal('The profile photo must be a JPEG, PNG, GIF or WebP picture');
-  return { bytes, ext: kind.ext };
-}
-
-function storePicture(uploadsDir: string, picture: { bytes: Buffer; ext: string }): string {
-  mkdirSync(uploadsDir, { recursive: true });
-  const name = `${randomUUID()}.${picture.ext}`;
-  writeFileSync(join(uploadsDir, name), picture.bytes, { flag: 'wx' });
-  return name;
-}
-
-function removePicture(uploadsDir: string, name: string | null): void {
-  if (name === null || !/^[0-9a-f-]{36}\.[a-z]+$/.test(name)) return;
-  rmSync(join(uploadsDir, name), { force: true });
+function readProfilePhoto(base64: string): Picture {
+  return readPicture(base64, PHOTO);
 }
 
 // ---- the area ----
@@ -128,7 +95,7 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
       const member = memberOf(db, body.CustomerId);
       const name = body.Name.trim();
       if (name === '') throw new Refusal('Enter your name');
-      const picture = body.ProfilePhoto === '' ? undefined : readPicture(body.ProfilePhoto);
+      const picture = body.ProfilePhoto === '' ? undefined : readProfilePhoto(body.ProfilePhoto);
       const previous =
         db
           .prepare<[number], { photo: string | null }>(

@@ -5,6 +5,7 @@ import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
 import { dashboard } from './dashboard.ts';
+import { fundRequests } from './fund_requests.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { profiles } from './profile.ts';
@@ -30,4 +31,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   media,
   dashboard,
   programmes,
+  fundRequests,
 ];

@@ -15,6 +15,8 @@ export interface ProfileFieldProps {
   readOnly?: boolean;
   autoComplete?: string;
   end?: ReactNode;
+  /** Runs after each change the member types (not after the text is set by the code). */
+  onEdited?: (text: string) => void;
 }
 
 export const ProfileField = observer(function ProfileField({
@@ -26,6 +28,7 @@ export const ProfileField = observer(function ProfileField({
   readOnly = false,
   autoComplete = 'off',
   end,
+  onEdited,
 }: ProfileFieldProps) {
   const id = useId();
   return (
@@ -46,6 +49,7 @@ export const ProfileField = observer(function ProfileField({
         onChange={(event) => {
           const text = event.target.value;
           input.setText(maxLength === undefined ? text : text.slice(0, maxLength));
+          onEdited?.(input.text);
         }}
       />
       <label htmlFor={id} className="profile-field-label">

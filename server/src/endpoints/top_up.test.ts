@@ -1,0 +1,239 @@
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app.ts';
+import { allowedFees, decideFundRequest } from '../fund_requests.ts';
+import { makeTestMember } from '../test_members.ts';
+import { profileArea } from './profile.ts';
+import { topUpArea } from './top_up.ts';
+
+const DEMO = 'Demo@1234';
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+interface Reply {
+  Status: boolean;
+  Message: string;
+  Response: Record<string, unknown>[];
+}
+
+let dir: string;
+let servers: FastifyInstance[] = [];
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'veltora-top-up-'));
+});
+afterAll(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+afterEach(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  servers = [];
+});
+
+function setUp() {
+  const receiptsDir = join(mkdtempSync(join(dir, 'data-')), 'receipts');
+  const app = buildServer({
+    dbPath: ':memory:',
+    demoPassword: DEMO,
+    testHooks: true,
+    areas: [profileArea({ uploadsDir: join(dir, 'uploads') }), topUpArea({ receiptsDir })],
+  });
+  servers.push(app);
+  const call = async (word: string, body: Record<string, string>) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/TarveloCompany/${word}`,
+      headers: { 'content-type': 'application/json; charset=UTF-8', host: 'stand-in.test:4317' },
+      payload: JSON.stringify(body),
+    });
+    expect(res.statusCode).toBe(200);
+    return { text: res.body, json: res.json<Reply>() };
+  };
+  const member = (roleId: string, balance = 0) =>
+    String(makeTestMember(app.db, DEMO, { roleId, sponsorId: 1014, balance, active: true, name: 'Kiran Bose' }));
+  const balance = async (id: string) => (await call('GetMemberWallet', { CustomerId: id })).text;
+  const fundRequest = (id: string, fields: Partial<Record<string, string>> = {}) =>
+    call('FundRequest', {
+      CustomerId: id,
+      Amount: '1000',
+      TransactionNo: '412345678901',
+      RecpFile: '',
+      QrTypeId: '1',
+      RechargeTypeId: '1',
+      ...fields,
+    });
+  const history = async (id: string) => (await call('FundRequestHistory', { CustomerId: id })).json.Response;
+  return { app, call, member, balance, fundRequest, history, receiptsDir };
+}
+
+describe('GetQrDetails', () => {
+  it('answers the company UPI id and QR picture address', async () => {
+    const { call } = setUp();
+    const { text } = await call('GetQrDetails', { TypeId: '1' });
+    expect(text).toContain(
+      '"Response":[{"PKID":1,"TypeId":"1","AccountName":"Veltora Company","UPIID":"veltoracompany@upi","QRImg":"http://stand-in.test:4317/files/Adminassets/QR/veltora_upi_qr.svg"}]',
+    );
+  });
+});
+
+describe('FundRequest and the operator', () => {
+  it('stores a pending request with its receipt under a name of its own; approval credits the ledger once', async () => {
+    const { app, member, balance, fundRequest, history, receiptsDir } = setUp();
+    const id = member('5', 200);
+    const sent = await fundRequest(id, { Amount: ' 1000 ', TransactionNo: 'axis4123456', RecpFile: PNG_1PX });
+    expect(sent.json).toMatchObject({ Status: true, Response: [{ Msg: 'Request Sent' }] });
+    const [stored] = readdirSync(receiptsDir);
+    expect(stored).toMatch(/^[0-9a-f-]{36}\.png$/);
+
+    const [row] = await history(id);
+    expect(row).toMatchObject({ PaymentStatus: 'Pending', Amount: 1000 });
+    expect(await balance(id)).toContain('"CashWallet":200.0');
+
+    const requestId = Number(row?.ID);
+    expect(decideFundRequest(app.db, requestId, 'approve').status).toBe('Approved');
+    expect(() => decideFundRequest(app.db, requestId, 'approve')).toThrow('already approved');
+    expect(() => decideFundRequest(app.db, requestId, 'reject')).toThrow('already approved');
+    expect(await balance(id)).toContain('"CashWallet":1200.0');
+    expect((await history(id))[0]).toMatchObject({ ID: requestId, PaymentStatus: 'Approved' });
+  });
+
+  it('a rejected request credits nothing and frees its UTR; a live UTR is refused', async () => {
+    const { app, member, balance, fundRequest, history } = setUp();
+    const id = member('6');
+    await fundRequest(id);
+    expect((await fundRequest(id)).json).toMatchObject({
+      Status: false,
+      Message: 'This transaction no. has already been submitted',
+    });
+    const requestId = Number((await history(id))[0]?.ID);
+    decideFundRequest(app.db, requestId, 'reject');
+    expect(await balance(id)).toContain('"CashWallet":0.0');
+    expect((await fundRequest(id)).json.Status).toBe(true);
+    expect((await history(id)).map((r) => r.PaymentStatus)).toEqual(['Pending', 'Rejected']);
+  });
+
+  it.each([
+    ['below the role minimum', { Amount: '599' }, 'Minimum amount is ₹600'],
+    ['an amount of 10', { Amount: '10' }, 'Minimum amount is ₹600'],
+    ['an amount that is not a number', { Amount: '6OO' }, 'Please enter a valid amount'],
+    ['a UTR with blanks inside', { TransactionNo: '4123 4567' }, 'Please enter a valid UTR / transaction no.'],
+    ['no QR id (its load failed)', { RechargeTypeId: '' }, 'The payment details could not be read'],
+    ['a receipt that is not a picture', { RecpFile: 'aGVsbG8gd29ybGQ=' }, 'The receipt must be a JPEG'],
+    ['an unknown member', { CustomerId: '999999' }, 'Invalid member id'],
+  ])('refuses %s and stores nothing', async (_name, fields, message) => {
+    const { member, fundRequest, history, receiptsDir } = setUp();
+    const id = member('5');
+    const { json } = await fundRequest(id, fields);
+    expect(json.Status).toBe(false);
+    expect(json.Message).toContain(message);
+    expect(await history(id)).toEqual([]);
+    expect(existsSync(receiptsDir) ? readdirSync(receiptsDir) : []).toEqual([]);
+  });
+
+  it('lists the seeded requests of a demo member newest first, with display dates', async () => {
+    const { call } = setUp();
+    const { text } = await call('FundRequestHistory', { CustomerId: '1014' });
+    expect(text).toMatch(
+      /^\{"Status":true,"StatusCode":"200","Message":"Success","Response":\[\{"ID":\d+,"Amount":3000\.0,"PaymentStatus":"Pending","EntryDate":"16 Mar 2025, 10:15 AM"\}/,
+    );
+    expect(text).toContain('"PaymentStatus":"Rejected"');
+    expect(text).toContain('"Amount":6500.0,"PaymentStatus":"Approved"');
+  });
+
+  it('the test hook decides a request as the operator command does', async () => {
+    const { app, member, balance, fundRequest, history } = setUp();
+    const id = member('6');
+    await fundRequest(id, { Amount: '500' });
+    const requestId = (await history(id))[0]?.ID;
+    const decide = () =>
+      app.inject({ method: 'POST', url: '/__test/fund-request', payload: { id: requestId, decision: 'approve' } });
+    expect((await decide()).json()).toEqual({ status: 'Approved' });
+    expect((await decide()).statusCode).toBe(409);
+    expect(await balance(id)).toContain('"CashWallet":500.0');
+  });
+});
+
+describe('the online payment page', () => {
+  const open = (app: FastifyInstance, query: string) =>
+    app.inject({ method: 'GET', url: `/web/UPIPAY/WebFundRequest?${query}` });
+  const pay = (app: FastifyInstance, token: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/web/UPIPAY/WebFundRequest/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ token }).toString(),
+    });
+  const tokenOf = (html: string) => /name="token" value="([0-9a-f-]{36})"/.exec(html)?.[1] ?? '';
+
+  it('shows the payment; paying credits the amount without the fee, once', async () => {
+    const { app, member, balance, history } = setUp();
+    const id = member('6');
+    const page = await open(app, `UserId=${id}&Amount=550&WalletType=Recharge&Fee=50`);
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(page.body).toContain('₹500.00');
+    expect(page.body).toContain('Pay ₹550.00');
+    expect(await history(id)).toEqual([]);
+
+    const token = tokenOf(page.body);
+    const first = await pay(app, token);
+    expect(first.body).toContain('Payment successful');
+    expect(await balance(id)).toContain('"CashWallet":500.0');
+    const again = await pay(app, token);
+    expect(again.body).toContain('Payment already made');
+    expect(await balance(id)).toContain('"CashWallet":500.0');
+    expect(await history(id)).toMatchObject([{ Amount: 500, PaymentStatus: 'Approved' }]);
+  });
+
+  it.each([
+    ['a chip amount with the chip fee', 'Amount=1020&Fee=20', 200],
+    ['a typed amount with the typed fee', 'Amount=1100&Fee=100', 200],
+    ['a typed amount that is no chip', 'Amount=800&Fee=50', 200],
+    ['a fee of neither rule', 'Amount=1010&Fee=10', 400],
+    ['no fee at all', 'Amount=1000&Fee=0', 400],
+    ['below the minimum', 'Amount=460&Fee=10', 400],
+    ['an amount with a fraction', 'Amount=550.5&Fee=50', 400],
+  ])('%s: status %i', async (_name, figures, status) => {
+    const { app, member } = setUp();
+    const page = await open(app, `UserId=${member('6')}&${figures}&WalletType=Recharge`);
+    expect(page.statusCode).toBe(status);
+    if (status === 400) expect(page.body).toContain('Payment not possible');
+  });
+
+  it.each([
+    ['another wallet type', 'UserId=1018&Amount=550&WalletType=Shopping&Fee=50', 'Unknown wallet type'],
+    ['an unknown member', 'UserId=77&Amount=550&WalletType=Recharge&Fee=50', 'Invalid member id'],
+    ['the minimum of the role', 'UserId=1005&Amount=550&WalletType=Recharge&Fee=50', 'Minimum amount is ₹1000'],
+  ])('refuses %s', async (_name, query, message) => {
+    const { app } = setUp();
+    const page = await open(app, query);
+    expect(page.statusCode).toBe(400);
+    expect(page.body).toContain(message);
+  });
+
+  it('writes the member name as text and refuses an unknown payment', async () => {
+    const { app, member } = setUp();
+    const id = member('6');
+    app.db.prepare('UPDATE members SET name = ? WHERE id = ?').run('<script>alert(1)</script>', Number(id));
+    const page = await open(app, `UserId=${id}&Amount=510&WalletType=Recharge&Fee=10`);
+    expect(page.body).not.toContain('<script>');
+    expect(page.body).toContain('&lt;script&gt;');
+    expect((await pay(app, 'not-a-payment')).statusCode).toBe(400);
+  });
+});
+
+describe('allowedFees', () => {
+  it.each([
+    [500, [10, 50]],
+    [1000, [20, 100]],
+    [1500, [30, 150]],
+    [3000, [60, 300]],
+    [750, [50]],
+    [499, [0]],
+    [501, [50]],
+    [2000, [200]],
+  ])('%i may carry %j', (amount, fees) => {
+    expect(allowedFees(amount)).toEqual(fees);
+  });
+});

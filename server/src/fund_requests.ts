@@ -1,0 +1,277 @@
+// Wallet top-ups: the minimum by role, the gateway fee of the online payment page, UPI fund requests and the
+// operator's decision on them. Every credit goes through the ledger in one `moneyTransaction`, once.
+import { randomUUID } from 'node:crypto';
+import { moneyTransaction, type Db } from './db.ts';
+import { Refusal } from './envelope.ts';
+import type { FundRequestStatus } from './schema/fund_requests.ts';
+import { postLedgerEntry } from './schema/wallet.ts';
+
+/** The smallest top-up by role id, in rupees. */
+export const MIN_TOP_UP_BY_ROLE: Readonly<Record<string, number>> = {
+  '2': 1000,
+  '3': 800,
+  '4': 700,
+  '5': 600,
+  '6': 500,
+  '7': 5000,
+  '8': 2500,
+};
+
+/** The amounts the top-up page offers as chips; a chip pays 10 for each 500. */
+export const CHIP_AMOUNTS: readonly number[] = [500, 1000, 1500, 3000];
+
+export function chipFee(amount: number): number {
+  return (amount / 500) * 10;
+}
+
+/** A typed amount pays 50 for each full 500, nothing below 500. */
+export function typedFee(amount: number): number {
+  return amount < 500 ? 0 : 50 * Math.floor(amount / 500);
+}
+
+/** The fees the page may have worked out for an amount: the chip's (for a chip amount) and the typed one. */
+export function allowedFees(amount: number): number[] {
+  const fees = [typedFee(amount)];
+  if (CHIP_AMOUNTS.includes(amount)) fees.unshift(chipFee(amount));
+  return fees;
+}
+
+export function nowText(): string {
+  return new Date().toISOString().slice(0, 19);
+}
+
+export interface MemberOfRequest {
+  readonly id: number;
+  readonly userName: string;
+  readonly name: string;
+  readonly roleId: string;
+}
+
+export function memberById(db: Db, idText: string): MemberOfRequest {
+  if (!/^\d{1,15}$/.test(idText)) throw new Refusal('Invalid member id');
+  const row = db
+    .prepare<[number], MemberOfRequest>(
+      'SELECT id, user_name AS userName, name, role_id AS roleId FROM members WHERE id = ?',
+    )
+    .get(Number(idText));
+  if (!row) throw new Refusal('Invalid member id');
+  return row;
+}
+
+export function minimumOf(member: MemberOfRequest): number {
+  // A role without a minimum of its own is held to the largest one.
+  return MIN_TOP_UP_BY_ROLE[member.roleId] ?? Math.max(...Object.values(MIN_TOP_UP_BY_ROLE));
+}
+
+function checkMinimum(member: MemberOfRequest, rupees: number): void {
+  const minimum = minimumOf(member);
+  if (rupees < minimum) throw new Refusal(`Minimum amount is ₹${minimum}`);
+}
+
+/** Rupees written as digits with at most two decimals; undefined for anything else. */
+export function rupeesOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d{1,9}(?:\.\d{1,2})?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return value > 0 ? value : undefined;
+}
+
+function paiseOf(rupees: number): number {
+  return Math.round(rupees * 100);
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+// ---- UPI requests ----
+
+export interface UpiRequest {
+  readonly member: MemberOfRequest;
+  readonly amountText: string;
+  readonly transactionNo: string;
+  readonly qrIdText: string;
+}
+
+/** Checks a UPI request; yields the amount in rupees and the QR record's id. */
+export function checkUpiRequest(db: Db, request: UpiRequest): { rupees: number; qrId: number } {
+  const rupees = rupeesOf(request.amountText);
+  if (rupees === undefined) throw new Refusal('Please enter a valid amount');
+  checkMinimum(request.member, rupees);
+  if (!/^[A-Za-z0-9]{6,30}$/.test(request.transactionNo.trim())) {
+    throw new Refusal('Please enter a valid UTR / transaction no.');
+  }
+  const qr = /^\d{1,9}$/.test(request.qrIdText)
+    ? db.prepare<[number], { id: number }>('SELECT id FROM qr_details WHERE id = ?').get(Number(request.qrIdText))
+    : undefined;
+  if (!qr) throw new Refusal('The payment details could not be read. Please reopen the page and try again.');
+  return { rupees, qrId: qr.id };
+}
+
+/** Stores a UPI request waiting for the operator; a UTR already sent (and not turned down) is refused. */
+export function storeUpiRequest(
+  db: Db,
+  request: UpiRequest & { readonly receiptFile: string | null },
+  checked: { rupees: number; qrId: number },
+): number {
+  try {
+    const result = db
+      .prepare(
+        `INSERT INTO fund_requests (member_id, channel, amount_paise, transaction_no, receipt_file, qr_id, status,
+           entered_at)
+         VALUES (?, 'upi', ?, ?, ?, ?, 'Pending', ?)`,
+      )
+      .run(
+        request.member.id,
+        paiseOf(checked.rupees),
+        request.transactionNo.trim().toUpperCase(),
+        request.receiptFile,
+        checked.qrId,
+        nowText(),
+      );
+    return Number(result.lastInsertRowid);
+  } catch (error) {
+    if (isUniqueViolation(error)) throw new Refusal('This transaction no. has already been submitted');
+    throw error;
+  }
+}
+
+// ---- the operator ----
+
+export type Decision = 'approve' | 'reject';
+
+export interface DecidedRequest {
+  readonly id: number;
+  readonly memberId: number;
+  readonly rupees: number;
+  readonly status: FundRequestStatus;
+}
+
+/** Approves (credits the wallet once) or rejects a pending UPI request; anything else is refused. */
+export function decideFundRequest(db: Db, id: number, decision: Decision): DecidedRequest {
+  return moneyTransaction(db, () => {
+    const row = db
+      .prepare<[number], { memberId: number; amount: number; status: string; channel: string; utr: string }>(
+        `SELECT member_id AS memberId, amount_paise AS amount, status, channel, transaction_no AS utr
+         FROM fund_requests WHERE id = ?`,
+      )
+      .get(id);
+    if (row?.channel !== 'upi') throw new Refusal(`No UPI fund request ${id}`);
+    if (row.status !== 'Pending') throw new Refusal(`Fund request ${id} is already ${row.status.toLowerCase()}`);
+    const at = nowText();
+    const status: FundRequestStatus = decision === 'approve' ? 'Approved' : 'Rejected';
+    const ledgerId =
+      decision === 'approve'
+        ? postLedgerEntry(db, {
+            memberId: row.memberId,
+            amountPaise: row.amount,
+            kind: 'topup',
+            remark: `UPI top-up, UTR ${row.utr}`,
+            createdAt: at,
+          })
+        : null;
+    const changed = db
+      .prepare(`UPDATE fund_requests SET status = ?, decided_at = ?, ledger_id = ? WHERE id = ? AND status = 'Pending'`)
+      .run(status, at, ledgerId, id).changes;
+    if (changed !== 1) throw new Refusal(`Fund request ${id} changed meanwhile`);
+    return { id, memberId: row.memberId, rupees: row.amount / 100, status };
+  });
+}
+
+export interface PendingRequest {
+  readonly id: number;
+  readonly userName: string;
+  readonly name: string;
+  readonly rupees: number;
+  readonly transactionNo: string;
+  readonly receiptFile: string | null;
+  readonly enteredAt: string;
+}
+
+export function pendingFundRequests(db: Db): PendingRequest[] {
+  return db
+    .prepare<[], PendingRequest>(
+      `SELECT f.id, m.user_name AS userName, m.name, f.amount_paise / 100.0 AS rupees,
+              f.transaction_no AS transactionNo, f.receipt_file AS receiptFile, f.entered_at AS enteredAt
+       FROM fund_requests f JOIN members m ON m.id = f.member_id
+       WHERE f.channel = 'upi' AND f.status = 'Pending'
+       ORDER BY f.entered_at, f.id`,
+    )
+    .all();
+}
+
+// ---- the online payment page ----
+
+export interface OnlinePayment {
+  readonly token: string;
+  readonly member: MemberOfRequest;
+  /** What the wallet receives, in rupees. */
+  readonly rupees: number;
+  readonly fee: number;
+  readonly status: FundRequestStatus;
+}
+
+/**
+ * Opens a payment from the page's address. The amount sent is the total, fee included; the fee is worked out
+ * here again from the amount that reaches the wallet, and a fee of neither rule is refused.
+ */
+export function openOnlinePayment(
+  db: Db,
+  query: { UserId?: string; Amount?: string; WalletType?: string; Fee?: string },
+): OnlinePayment {
+  if (query.WalletType !== 'Recharge') throw new Refusal('Unknown wallet type');
+  const member = memberById(db, query.UserId ?? '');
+  const total = wholeRupees(query.Amount);
+  const fee = wholeRupees(query.Fee, true);
+  if (total === undefined || fee === undefined || fee >= total) throw new Refusal('Invalid amount');
+  const rupees = total - fee;
+  checkMinimum(member, rupees);
+  if (!allowedFees(rupees).includes(fee)) throw new Refusal('The gateway fee does not match the amount');
+  const token = randomUUID();
+  db.prepare(
+    `INSERT INTO fund_requests (member_id, channel, amount_paise, fee_paise, transaction_no, pay_token, status,
+       entered_at)
+     VALUES (?, 'online', ?, ?, ?, ?, 'Initiated', ?)`,
+  ).run(member.id, paiseOf(rupees), paiseOf(fee), `PG${token.slice(0, 8).toUpperCase()}`, token, nowText());
+  return { token, member, rupees, fee, status: 'Initiated' };
+}
+
+function wholeRupees(text: string | undefined, zeroAllowed = false): number | undefined {
+  if (text === undefined || !/^\d{1,9}$/.test(text.trim())) return undefined;
+  const value = Number(text.trim());
+  return value > 0 || zeroAllowed ? value : undefined;
+}
+
+/** Pays an opened payment: the first call credits the wallet, any later one changes nothing. */
+export function payOnline(db: Db, token: string): { payment: OnlinePayment; credited: boolean } {
+  return moneyTransaction(db, () => {
+    const row = db
+      .prepare<[string], { id: number; memberId: number; amount: number; fee: number; status: FundRequestStatus }>(
+        `SELECT id, member_id AS memberId, amount_paise AS amount, fee_paise AS fee, status
+         FROM fund_requests WHERE pay_token = ? AND channel = 'online'`,
+      )
+      .get(token);
+    if (!row) throw new Refusal('Unknown payment');
+    const member = memberById(db, String(row.memberId));
+    const payment = (status: FundRequestStatus): OnlinePayment => ({
+      token,
+      member,
+      rupees: row.amount / 100,
+      fee: row.fee / 100,
+      status,
+    });
+    if (row.status !== 'Initiated') return { payment: payment(row.status), credited: false };
+    const at = nowText();
+    const ledgerId = postLedgerEntry(db, {
+      memberId: row.memberId,
+      amountPaise: row.amount,
+      kind: 'topup',
+      remark: 'Online top-up',
+      createdAt: at,
+    });
+    db.prepare(
+      `UPDATE fund_requests SET status = 'Approved', decided_at = ?, ledger_id = ? WHERE id = ? AND status = 'Initiated'`,
+    ).run(at, ledgerId, row.id);
+    return { payment: payment('Approved'), credited: true };
+  });
+}

@@ -1,0 +1,126 @@
+// The online payment page of the web site, standing in for a payment gateway: the app opens
+// /web/UPIPAY/WebFundRequest?UserId=…&Amount=…&WalletType=Recharge&Fee=… in the browser; the page shows the payment
+// and a pay button, and paying credits the member's wallet once.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Db } from './db.ts';
+import { Refusal } from './envelope.ts';
+import { openOnlinePayment, payOnline, type OnlinePayment } from './fund_requests.ts';
+
+export const ONLINE_TOP_UP_PATH = '/web/UPIPAY/WebFundRequest';
+const PAY_PATH = `${ONLINE_TOP_UP_PATH}/pay`;
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+}
+
+function rupees(amount: number): string {
+  return `₹${amount.toFixed(2)}`;
+}
+
+const STYLE = `
+  body { margin: 0; font-family: system-ui, sans-serif; background: #f3eff7; color: #222; }
+  header { background: #2c0044; color: #edeaea; padding: 16px; font-size: 18px; font-weight: 600; }
+  main { max-width: 420px; margin: 24px auto; padding: 0 16px; }
+  .card { background: #fff; border-radius: 12px; padding: 20px; box-shadow: 0 2px 8px rgba(0,0,0,.12); }
+  h1 { font-size: 20px; margin: 0 0 16px; }
+  dl { display: grid; grid-template-columns: 1fr auto; gap: 10px 12px; margin: 0 0 20px; }
+  dt { color: #555; } dd { margin: 0; text-align: right; font-weight: 600; }
+  .total { border-top: 1px solid #ddd; padding-top: 10px; font-size: 18px; }
+  button { width: 100%; height: 48px; border: 0; border-radius: 10px; background: #2e7d32; color: #fff;
+    font-size: 17px; font-weight: 600; cursor: pointer; }
+  .ok { color: #2e7d32; } .refused { color: #c62828; }
+  p { line-height: 1.45; }
+`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<body><header>Veltora Payments</header><main><div class="card">${body}</div></main></body></html>`;
+}
+
+function paymentFacts(payment: OnlinePayment): string {
+  const member = `${payment.member.userName} ${payment.member.name}`;
+  return `<dl>
+  <dt>Member</dt><dd>${escapeHtml(member)}</dd>
+  <dt>Amount to wallet</dt><dd>${rupees(payment.rupees)}</dd>
+  <dt>Gateway fee</dt><dd>${rupees(payment.fee)}</dd>
+  <dt class="total">Total to pay</dt><dd class="total">${rupees(payment.rupees + payment.fee)}</dd>
+</dl>`;
+}
+
+function paymentPage(payment: OnlinePayment): string {
+  return page(
+    'Wallet top-up',
+    `<h1>Wallet top-up</h1>${paymentFacts(payment)}
+<form method="post" action="${PAY_PATH}">
+  <input type="hidden" name="token" value="${escapeHtml(payment.token)}">
+  <button type="submit">Pay ${rupees(payment.rupees + payment.fee)}</button>
+</form>`,
+  );
+}
+
+function paidPage(payment: OnlinePayment, credited: boolean): string {
+  const heading = credited ? 'Payment successful' : 'Payment already made';
+  const text = credited
+    ? `${rupees(payment.rupees)} has been added to your wallet.`
+    : 'This payment was made before; nothing more was charged or added.';
+  return page(
+    heading,
+    `<h1 class="ok">${heading}</h1>${paymentFacts(payment)}<p>${text}</p>
+<p>Please reopen the app to see your new balance.</p>`,
+  );
+}
+
+function refusedPage(message: string): string {
+  return page('Payment not possible', `<h1 class="refused">Payment not possible</h1><p>${escapeHtml(message)}</p>`);
+}
+
+function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply
+    .code(status)
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('Cache-Control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
+
+function answer(reply: FastifyReply, render: () => string): FastifyReply {
+  try {
+    return sendPage(reply, 200, render());
+  } catch (error) {
+    if (error instanceof Refusal) return sendPage(reply, 400, refusedPage(error.message));
+    throw error;
+  }
+}
+
+type PaymentQuery = Partial<Record<'UserId' | 'Amount' | 'WalletType' | 'Fee', string>>;
+
+export function registerOnlineTopUpPage(app: FastifyInstance, db: Db): void {
+  app.get<{ Querystring: PaymentQuery }>(ONLINE_TOP_UP_PATH, (request, reply) =>
+    answer(reply, () => paymentPage(openOnlinePayment(db, request.query))),
+  );
+
+  void app.register((scope, _options, done) => {
+    // The pay button posts an HTML form; only this route reads such bodies.
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, parsed) => {
+      parsed(null, new URLSearchParams(typeof text === 'string' ? text : text.toString('utf8')));
+    });
+    scope.post(PAY_PATH, (request, reply) => {
+      const token = request.body instanceof URLSearchParams ? (request.body.get('token') ?? '') : '';
+      return answer(reply, () => {
+        const { payment, credited } = payOnline(db, token);
+        return paidPage(payment, credited);
+      });
+    });
+    done();
+  });
+}

@@ -1,0 +1,56 @@
+// The company's UPI details for the top-up page: the QR picture, the UPI id and the id of the QR record.
+import { action, makeObservable, observable } from 'mobx';
+import { debugLog } from '../platform/debug_log';
+import { asObject, readArray, textForm, type JsonObject } from '../platform/json';
+import type { Controller } from '../platform/registry/registry';
+import { ApiServices } from '../rest_api_network/api_services';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** A reply value as text; "" when it is missing or null. */
+function textOrEmpty(record: JsonObject, key: string): string {
+  const value = record[key];
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+export class QrDetailsController implements Controller {
+  qrImage = '';
+  upiId = '';
+  qrId = '';
+  private closed = false;
+
+  constructor() {
+    makeObservable<QrDetailsController, 'apply'>(this, {
+      qrImage: observable,
+      upiId: observable,
+      qrId: observable,
+      apply: action,
+    });
+  }
+
+  async getQrData(): Promise<void> {
+    try {
+      const reply = await new ApiServices().getQrDetails();
+      if (this.closed) return;
+      if (reply?.Status !== true) {
+        debugLog('No record found');
+        return;
+      }
+      this.apply(asObject(readArray(reply, 'Response')[0], 'Response'));
+    } catch (error) {
+      debugLog(`Exception: ${describe(error)}`);
+    }
+  }
+
+  private apply(record: JsonObject): void {
+    this.qrImage = textOrEmpty(record, 'QRImg');
+    this.upiId = textOrEmpty(record, 'UPIID');
+    this.qrId = textOrEmpty(record, 'PKID');
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}
