@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, openRoute, settled, testMember, topPage } from './support.ts';
+import { appBarTitle, dismissPopUps, settled, testMember, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
 
@@ -25,8 +25,10 @@ test.describe('programmes', () => {
     await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
     await dismissPopUps(page);
 
-    // The programme page: the packages, the first chosen.
-    await openRoute(page, '/buy_programme_screen');
+    // The programme page, from the wallet's tile: the packages, the first chosen.
+    await page.getByTestId('home-screen').getByRole('button', { name: 'My Wallet' }).click();
+    await expect(appBarTitle(page)).toHaveText('Veltora Wallet');
+    await topPage(page).getByRole('button', { name: 'Buy programme' }).click();
     await expect(appBarTitle(page)).toHaveText('Buy Programme');
     const cards = topPage(page).getByTestId('package-card');
     await expect(cards).toHaveText(['Amazing Policy', 'Double Benefit', 'Silver Saver', 'Gold Prosperity']);
@@ -51,11 +53,12 @@ test.describe('programmes', () => {
     await page.screenshot({ path: '/tmp/programme-category.png' });
 
     // One tap, however quick the second, sends one purchase.
+    const walletLoadsBefore = sent.filter((word) => word === 'GetMemberWallet').length;
     await category.getByRole('button', { name: 'BUY' }).dblclick();
     const dialog = page.getByRole('dialog', { name: 'Buy Programme Status' });
     await expect(dialog).toContainText(/Your programme Double Benefit is active\. Account No\. VP\d{7}/);
     expect(sent.filter((word) => word === 'BuyProgram')).toHaveLength(1);
-    await expect.poll(() => sent.filter((word) => word === 'GetMemberWallet').length).toBe(2);
+    await expect.poll(() => sent.filter((word) => word === 'GetMemberWallet').length).toBe(walletLoadsBefore + 1);
     await page.screenshot({ path: '/tmp/programme-bought.png' });
     expect(await balanceOf(page, member.id)).toBe(20000 - 5999);
 
