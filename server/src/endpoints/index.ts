@@ -1,8 +1,10 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
+import { shop } from './shop.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard];
+export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard, shop, cart];

@@ -4,10 +4,12 @@
 import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { profiles } from './profile.ts';
+import { shop } from './shop.ts';
 import { wallets } from './wallet.ts';
 
 export interface SeedContext {
@@ -21,4 +23,13 @@ export interface SchemaPiece {
   readonly seed?: (db: Db, seed: SeedContext) => void;
 }
 
-export const schemaPieces: readonly SchemaPiece[] = [members, accounts, profiles, wallets, media, dashboard];
+export const schemaPieces: readonly SchemaPiece[] = [
+  members,
+  accounts,
+  profiles,
+  wallets,
+  media,
+  dashboard,
+  shop,
+  cart,
+];
