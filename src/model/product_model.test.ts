@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonTypeError, type JsonObject } from '../platform/json';
 import { mainSubCatFromRecord } from './main_sub_cat_model';
-import { productFromRecord, productsOfReply } from './product_model';
+import { ProductModel, productFromRecord, productsOfReply } from './product_model';
 
 const record = (json: string) => decodeJson(json) as JsonObject;
 
@@ -12,18 +12,20 @@ const FULL =
 
 describe('productFromRecord', () => {
   it('keeps the ten fields in their text form, with fractions written as sent', () => {
-    expect({ ...productFromRecord(record(FULL)) }).toEqual({
-      productId: '107',
-      productName: 'Jute Bag',
-      productMRP: '249.0',
-      productSaleRate: '149.5',
-      disAmt: '99.5',
-      disPer: '39.96',
-      productImg: 'https://img.example/bag.png',
-      productSizeValue: '',
-      productColor: 'Beige,Brown',
-      productDes: '<p>Jute</p>',
-    });
+    expect(productFromRecord(record(FULL))).toEqual(
+      Object.assign(new ProductModel(), {
+        productId: '107',
+        productName: 'Jute Bag',
+        productMRP: '249.0',
+        productSaleRate: '149.5',
+        disAmt: '99.5',
+        disPer: '39.96',
+        productImg: 'https://img.example/bag.png',
+        productSizeValue: '',
+        productColor: 'Beige,Brown',
+        productDes: '<p>Jute</p>',
+      }),
+    );
   });
 
   it.each([

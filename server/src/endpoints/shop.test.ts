@@ -67,7 +67,7 @@ describe('GetSubCategory', () => {
       [2, 'Lucky Winner', 0, 0],
       [3, 'Our Plan', 0, 0],
       [4, 'Share & Earn', 0, 0],
-      [5, 'Win Big', 0, 1], // the seed has Ritu's entry fee paid
+      [5, 'Win Big', 0, 0],
       [6, 'Maturity Plan', 0, 0],
     ]);
     expect(text).toContain('"CatImg":"/files/Adminassets/SubCategory/welcome_gift.png"');

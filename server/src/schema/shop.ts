@@ -2,7 +2,6 @@
 // draws members have won, and the entry fees members have paid for a sub-category.
 import type { Db } from '../db.ts';
 import type { SchemaPiece } from './index.ts';
-import { postLedgerEntry } from './wallet.ts';
 import { PRODUCTS, STORE_BANNERS, SUB_CATEGORIES, WINS } from './shop_catalogue.ts';
 
 /** Product codes start here; a product's code is this plus its id. */
@@ -64,19 +63,6 @@ function seedShop(db: Db): void {
       insertWinItem.run(winId, productId, position);
     });
   });
-
-  // Ritu Agarwal has paid the entry of Win Big already.
-  const paidAt = '2025-03-10T19:05:00';
-  const ledgerId = postLedgerEntry(db, {
-    memberId: 1018,
-    amountPaise: -5000,
-    kind: 'entry_fee',
-    remark: 'Win Big entry fee',
-    createdAt: paidAt,
-  });
-  db.prepare(
-    'INSERT INTO sub_category_payments (member_id, category_id, sub_category_id, ledger_id, paid_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(1018, 1, 5, ledgerId, paidAt);
 }
 
 export const shop: SchemaPiece = {

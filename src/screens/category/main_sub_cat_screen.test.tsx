@@ -4,7 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { countLoaders, routeNames, settle, showApp, toastTexts, type StoredLogin } from '../../test_support/app_view';
+import {
+  countLoaders,
+  present,
+  routeNames,
+  settle,
+  showApp,
+  toastTexts,
+  topPage,
+  type StoredLogin,
+} from '../../test_support/app_view';
 import {
   brokenBody,
   envelope,
@@ -68,8 +77,7 @@ async function openPage(
 }
 
 const tiles = () => screen.getAllByTestId('sub-cat-tile');
-const tileNamed = (name: string) => tiles().find((t) => t.textContent.includes(name)) as HTMLElement;
-const topPage = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1) as HTMLElement;
+const tileNamed = (name: string) => present(tiles().find((t) => t.textContent.includes(name)));
 
 describe('MainSubCatScreen grid', () => {
   it('shows the tiles in reply order with their day labels, a lock where asked, and no label past the sixth', async () => {
