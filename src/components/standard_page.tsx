@@ -15,16 +15,22 @@ export interface StandardPageProps {
   actions?: ReactNode;
   /** The body scrolls as one column unless told otherwise (pages with their own scrolling lists). */
   scroll?: boolean;
+  /** The title in the middle of the bar rather than after the back arrow. */
+  centerTitle?: boolean;
   children?: ReactNode;
 }
 
-export function StandardPage({ title, actions, scroll = true, children }: StandardPageProps) {
+export function StandardPage({ title, actions, scroll = true, centerTitle = false, children }: StandardPageProps) {
   return (
     <div className="std-page">
       <header className="std-app-bar">
         <BackArrow />
-        <h1 className="std-app-bar-title">{title}</h1>
-        {actions !== undefined && <div className="std-app-bar-actions">{actions}</div>}
+        <h1 className={centerTitle ? 'std-app-bar-title std-app-bar-title-center' : 'std-app-bar-title'}>{title}</h1>
+        {actions !== undefined ? (
+          <div className="std-app-bar-actions">{actions}</div>
+        ) : (
+          centerTitle && <span className="std-app-bar-end" />
+        )}
       </header>
       <main className={scroll ? 'std-page-body std-page-body-scroll' : 'std-page-body'}>{children}</main>
     </div>

@@ -58,6 +58,14 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/wallet/buy_programm_screen'), 'BuyProgrammScreen'),
     },
     {
+      name: '/mainSubCatScreen',
+      page: lazyPage(() => import('../screens/category/main_sub_cat_screen'), 'MainSubCatScreen'),
+    },
+    {
+      name: '/winBigScreen',
+      page: lazyPage(() => import('../screens/category/pages_to_come'), 'WinBigPageToCome'),
+    },
+    {
       name: '/member_reg_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/member_reg_form_screen'), 'MemberRegFormScreen'),
     },

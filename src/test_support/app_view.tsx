@@ -82,3 +82,14 @@ export function countLoaders(): { opened: number; closed: number } {
   });
   return count;
 }
+
+/** The element of the top page of the navigation stack. */
+export function topPage(): HTMLElement {
+  return present([...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1));
+}
+
+/** The value, which the test expects to be there. */
+export function present<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new Error('Expected a value');
+  return value;
+}

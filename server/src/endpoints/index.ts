@@ -1,10 +1,21 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
+import { shop } from './shop.ts';
 import { topUp } from './top_up.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard, programmes, topUp];
+export const endpointAreas: readonly EndpointArea[] = [
+  account,
+  profile,
+  media,
+  dashboard,
+  programmes,
+  topUp,
+  shop,
+  cart,
+];

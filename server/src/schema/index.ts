@@ -4,12 +4,14 @@
 import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { fundRequests } from './fund_requests.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { profiles } from './profile.ts';
 import { programmes } from './programmes.ts';
+import { shop } from './shop.ts';
 import { wallets } from './wallet.ts';
 
 export interface SeedContext {
@@ -32,4 +34,6 @@ export const schemaPieces: readonly SchemaPiece[] = [
   dashboard,
   programmes,
   fundRequests,
+  shop,
+  cart,
 ];

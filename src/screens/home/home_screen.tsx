@@ -19,6 +19,7 @@ import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { pushMainSubCat, pushOthersSubcat } from '../category/shop_navigation';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
 import { Marquee } from './marquee';
@@ -39,10 +40,10 @@ export function openCategory(category: MainCategoryModel): void {
     case '1':
     case '2':
     case '4':
-      debugLog(`Page not available yet: MainSubCatScreen ${category.categoryName} ${category.pkid}`);
+      pushMainSubCat(category.categoryName, category.pkid);
       break;
     case '3':
-      debugLog(`Page not available yet: OthersSubcatScreen ${category.categoryName} ${category.pkid}`);
+      pushOthersSubcat(category.categoryName, category.pkid);
       break;
     default:
       break;

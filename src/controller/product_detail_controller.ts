@@ -1,0 +1,70 @@
+// Puts a product into the member's cart on the backend, one request at a time.
+import { action, makeObservable, observable } from 'mobx';
+import { debugLog } from '../platform/debug_log';
+import { asObject, readArray, type JsonObject } from '../platform/json';
+import type { Controller } from '../platform/registry/registry';
+import { ApiServices } from '../rest_api_network/api_services';
+import { showToastMessage } from '../utils/loader_message_and_check_internet';
+
+export const ADD_NOT_CONFIRMED =
+  'Adding to the cart could not be confirmed. Please look at your cart before trying again.';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The message of an accepted reply: the first record's "Msg", else the reply's "Message", else "". */
+export function addedMessage(reply: JsonObject): string {
+  try {
+    const msg = asObject(readArray(reply, 'Response')[0], 'Response').Msg;
+    if (typeof msg === 'string') return msg;
+  } catch {
+    // A reply without a readable first record still went through.
+  }
+  return typeof reply.Message === 'string' ? reply.Message : '';
+}
+
+export class ProductDetailController implements Controller {
+  isLoading = false;
+  private closed = false;
+
+  constructor() {
+    makeObservable<ProductDetailController, 'setLoading'>(this, { isLoading: observable, setLoading: action });
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Adds the product; onDone hears the backend's message when the backend took it. A second call meanwhile sends nothing. */
+  async addToCart(
+    productId: string,
+    color: string,
+    size: string,
+    onDone: (message: string) => void,
+    winingId: string,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const reply = await new ApiServices().addToCart(productId, color, size, winingId);
+      if (this.closed) return;
+      if (reply === undefined) {
+        showToastMessage(ADD_NOT_CONFIRMED, 'F');
+      } else if (reply.Status === true) {
+        // "Status" true is success, with or without a "Msg": the member must not add the product twice.
+        onDone(addedMessage(reply));
+      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
+        showToastMessage(reply.Message, 'F');
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
