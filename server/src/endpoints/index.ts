@@ -4,5 +4,7 @@ import { account } from './account.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
+import { rewards } from './rewards.ts';
+import { teamIncome } from './team_income.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard];
+export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard, teamIncome, rewards];

@@ -8,6 +8,8 @@ import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { profiles } from './profile.ts';
+import { rewards } from './rewards.ts';
+import { teamIncome } from './team_income.ts';
 import { wallets } from './wallet.ts';
 
 export interface SeedContext {
@@ -21,4 +23,13 @@ export interface SchemaPiece {
   readonly seed?: (db: Db, seed: SeedContext) => void;
 }
 
-export const schemaPieces: readonly SchemaPiece[] = [members, accounts, profiles, wallets, media, dashboard];
+export const schemaPieces: readonly SchemaPiece[] = [
+  members,
+  accounts,
+  profiles,
+  wallets,
+  media,
+  dashboard,
+  teamIncome,
+  rewards,
+];
