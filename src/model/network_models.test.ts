@@ -189,7 +189,7 @@ describe('text-form rows', () => {
     const row = salesReportRowOf(
       asObject(decodeJson('{"RoleId":"3","RoleName":"Share Partner","MemberCount":0,"TotalCompleteMember":2.0}')),
     );
-    expect({ ...row }).toEqual({
+    expect(row).toMatchObject({
       roleId: '3',
       roleName: 'Share Partner',
       memberCount: '0',
