@@ -97,7 +97,10 @@ describe('GetMyIncome', () => {
 
   it.each(['', 'abc', '99999', '1005 OR 1=1'])('refuses the member id %j', async (id) => {
     const { call } = setUp();
-    expect(await call('GetMyIncome', { CustomerId: id })).toMatchObject({ Status: false, Message: 'Invalid member id' });
+    expect(await call('GetMyIncome', { CustomerId: id })).toMatchObject({
+      Status: false,
+      Message: 'Invalid member id',
+    });
   });
 });
 
@@ -154,7 +157,11 @@ describe('GetSalesTarget', () => {
 
   it('follows a deep network through the sponsor index', async () => {
     const { app, call } = setUp();
-    addChain(app, 1014, Array.from({ length: 1500 }, (_, i) => (i % 3 === 0 ? '5' : '6')));
+    addChain(
+      app,
+      1014,
+      Array.from({ length: 1500 }, (_, i) => (i % 3 === 0 ? '5' : '6')),
+    );
     const reply = await call('GetSalesTarget', { CustomerId: '1014' });
     expect(reply.Response).toEqual([
       { RoleId: '6', RoleName: 'Customer', MemberCount: 1002, TotalCompleteMember: 1002, TotalPendingMember: 0 },
