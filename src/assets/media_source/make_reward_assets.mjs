@@ -166,7 +166,7 @@ function promotionLadder() {
     const x = 20 + i * 82;
     const h = 60 + i * 50;
     body += `<rect x="${x}" y="${300 - h}" width="76" height="${h}" rx="6" fill="${colours[i]}" fill-opacity="0.9"/>`;
-    body += `<text x="${x + 38}" y="${300 - h + 22}" text-anchor="middle" font-family="${FONT}" font-size="${label.length > 10 ? 9 : 11}" font-weight="800" fill="${i === 3 ? '#2C0044' : '#fff'}">${label}</text>`;
+    body += `<text x="${x + 38}" y="${300 - h + 22}" text-anchor="middle" font-family="${FONT}" font-size="${label.length > 9 ? 9 : 11}" font-weight="800" fill="${i === 3 ? '#2C0044' : '#fff'}">${label}</text>`;
     body += `<text x="${x + 38}" y="${292}" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="800" fill="#fff" fill-opacity="0.55">${i + 1}</text>`;
   });
   body += `<path d="M30 200 Q180 140 330 40" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="10 8"/>`;
@@ -301,7 +301,8 @@ function invitationSvg(tour) {
     <text x="300" y="170" text-anchor="middle" font-family="${FONT}" font-size="30" font-weight="700" fill="#fff" letter-spacing="4">VELTORA</text>
     <text x="300" y="260" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="800" fill="#FFC000">YOU ARE</text>
     <text x="300" y="330" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="800" fill="#FFC000">INVITED</text>
-    <g transform="translate(100 380) scale(0.572)">${tour.scene(tour)}</g>
+    <clipPath id="scene"><rect x="100" y="380" width="400" height="377" rx="12"/></clipPath>
+    <g clip-path="url(#scene)"><g transform="translate(100 380) scale(0.572)">${tour.scene(tour)}</g></g>
     <text x="300" y="820" text-anchor="middle" font-family="${FONT}" font-size="30" font-weight="800" fill="#fff">${esc(tour.name)}</text>
     <text x="300" y="866" text-anchor="middle" font-family="${FONT}" font-size="24" fill="#FFE082">${esc(tour.date)}</text>
     <text x="300" y="916" text-anchor="middle" font-family="${FONT}" font-size="18" fill="#fff" fill-opacity="0.85">Travel, stay and meals by the company</text>`,
