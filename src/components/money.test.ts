@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardMoney, totalMoney } from './money';
+import { cardMoney, totalMoney, truncatedText } from './money';
 
 describe('money texts', () => {
   it.each([
@@ -18,5 +18,21 @@ describe('money texts', () => {
     { amount: 0, text: '₹ 0.0' },
   ])('as a total $amount reads $text', ({ amount, text }) => {
     expect(totalMoney(amount)).toBe(text);
+  });
+
+  it.each([
+    [1234.99, '1234'],
+    [999.99, '999'],
+    [-20.5, '-20'],
+    [-0.5, '0'],
+    [0, '0'],
+    [7.5, '7'],
+    [12.9, '12'],
+    [1500, '1500'],
+    [1e21, '1000000000000000000000'],
+    [-2e22, '-20000000000000000000000'],
+    [Infinity, 'Infinity'],
+  ])('truncated %d reads %s', (amount, text) => {
+    expect(truncatedText(amount)).toBe(text);
   });
 });

@@ -20,3 +20,9 @@ export function decimalText(amount: number): string {
 export function totalMoney(amount: number): string {
   return `₹ ${decimalText(amount)}`;
 }
+
+/** The amount cut toward zero to a whole number in plain digits: 1234.99 is "1234", -20.5 is "-20". */
+export function truncatedText(amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  return BigInt(Math.trunc(amount)).toString();
+}

@@ -1,6 +1,6 @@
 // A picture from the backend: a grey shimmer while it loads, an error icon when it fails, loaded lazily.
 // Only http(s) addresses and same-origin paths are shown; anything else shows the error icon.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import errorSvg from '@material-design-icons/svg/filled/error.svg';
 import { debugLog } from '../platform/debug_log';
 import { Icon } from '../platform/icons';
@@ -25,6 +25,8 @@ export interface NetworkImageProps {
   placeholderHeight?: Length;
   errorColor?: string;
   errorSize?: number;
+  /** Shown in place of the error icon when the picture cannot be shown. */
+  errorView?: ReactNode;
   alt?: string;
   /** Load at once instead of when the picture nears the screen. */
   eager?: boolean;
@@ -67,6 +69,7 @@ function NetworkImageBox({
   placeholderHeight,
   errorColor = '#9e9e9e',
   errorSize = 24,
+  errorView,
   alt = '',
   eager = false,
   className,
@@ -99,11 +102,12 @@ function NetworkImageBox({
       {state === 'loading' && (
         <Shimmer width={placeholderWidth ?? width ?? '100%'} height={placeholderHeight ?? height ?? '100%'} />
       )}
-      {state === 'error' && (
-        <span className="net-img-error">
-          <Icon svg={errorSvg} size={errorSize} color={errorColor} label="Picture not available" />
-        </span>
-      )}
+      {state === 'error' &&
+        (errorView ?? (
+          <span className="net-img-error">
+            <Icon svg={errorSvg} size={errorSize} color={errorColor} label="Picture not available" />
+          </span>
+        ))}
       {address !== undefined && (
         <img
           className={`net-img-pic net-img-pic-${state}`}

@@ -1,5 +1,5 @@
 // The envelope that typed reply models share: a strictly read record list and the three status fields.
-import { asObject, readArray, readBool, readText, type JsonObject } from '../platform/json';
+import { asObject, readArray, readArrayOrNull, readBool, readText, type JsonObject } from '../platform/json';
 
 export interface ReplyRecord {
   toJson(): JsonObject;
@@ -12,10 +12,20 @@ export interface ReplyEnvelope<T> {
   readonly message: string;
 }
 
+export interface EnvelopeOptions {
+  /** A missing or null "Response" reads as no records instead of failing the reply. */
+  readonly responseMayBeAbsent?: boolean;
+}
+
 /** Reads the four envelope keys; a missing key or one of another type fails the whole reply. */
-export function readReplyEnvelope<T>(json: JsonObject, readRecord: (record: JsonObject) => T): ReplyEnvelope<T> {
+export function readReplyEnvelope<T>(
+  json: JsonObject,
+  readRecord: (record: JsonObject) => T,
+  options: EnvelopeOptions = {},
+): ReplyEnvelope<T> {
+  const records = options.responseMayBeAbsent ? (readArrayOrNull(json, 'Response') ?? []) : readArray(json, 'Response');
   return {
-    response: readArray(json, 'Response').map((item) => readRecord(asObject(item, 'Response'))),
+    response: records.map((item) => readRecord(asObject(item, 'Response'))),
     status: readBool(json, 'Status'),
     statusCode: readText(json, 'StatusCode'),
     message: readText(json, 'Message'),

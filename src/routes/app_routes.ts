@@ -1,6 +1,8 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
+import { LevelIncomeBinding } from '../screens/level_income_screen/binding/level_income_binding';
+import { SalaryPackageBinding } from '../screens/salary_package_screen/binding/salary_package_binding';
 import { SplashScreen } from '../screens/splash/splash_screen';
 
 /** A page loaded with its chunk the first time its route opens. */
@@ -25,6 +27,8 @@ const WALLET_PAGES_TO_COME: readonly { name: string; title: string }[] = [
 ];
 
 function buildRoutes(): RouteDefinition[] {
+  const levelIncomeBinding = new LevelIncomeBinding();
+  const salaryPackageBinding = new SalaryPackageBinding();
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
     {
@@ -73,6 +77,44 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/deposit_screen', page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
     { name: '/fund_req_screen', page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
     ...WALLET_PAGES_TO_COME.map(({ name, title }) => ({ name, page: () => createElement(PageToCome, { title }) })),
+    {
+      name: '/LeveIncomeScreen',
+      page: lazyPage(() => import('../screens/level_income_screen/leve_income_screen'), 'LeveIncomeScreen'),
+      binding: () => {
+        levelIncomeBinding.dependencies();
+      },
+    },
+    {
+      name: '/salaryPackageScreen',
+      page: lazyPage(() => import('../screens/salary_package_screen/salary_package_screen'), 'SalaryPackageScreen'),
+      binding: () => {
+        salaryPackageBinding.dependencies();
+      },
+    },
+    {
+      name: '/my_sales_target_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/my_sales_target_screen'), 'MySalesTargetScreen'),
+    },
+    {
+      name: '/promotion_dev_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/promotion_dev_screen'), 'PromotionDevScreen'),
+    },
+    {
+      name: '/my_deal_duration_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/my_deal_duration_screen'), 'MyDealDurationScreen'),
+    },
+    {
+      name: '/reward_award_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/reward_award_screen'), 'RewardAwardScreen'),
+    },
+    {
+      name: '/tour_package_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/tour_package_screen'), 'TourPackageScreen'),
+    },
+    {
+      name: '/event_entry_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/event_entry_screen'), 'EventEntryScreen'),
+    },
   ];
 }
 

@@ -6,7 +6,9 @@ import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
+import { rewards } from './rewards.ts';
 import { shop } from './shop.ts';
+import { teamIncome } from './team_income.ts';
 import { topUp } from './top_up.ts';
 
 export const endpointAreas: readonly EndpointArea[] = [
@@ -18,4 +20,6 @@ export const endpointAreas: readonly EndpointArea[] = [
   topUp,
   shop,
   cart,
+  teamIncome,
+  rewards,
 ];

@@ -12,6 +12,8 @@ import { members } from './members.ts';
 import { profiles } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { shop } from './shop.ts';
+import { rewards } from './rewards.ts';
+import { teamIncome } from './team_income.ts';
 import { wallets } from './wallet.ts';
 
 export interface SeedContext {
@@ -36,4 +38,6 @@ export const schemaPieces: readonly SchemaPiece[] = [
   fundRequests,
   shop,
   cart,
+  teamIncome,
+  rewards,
 ];

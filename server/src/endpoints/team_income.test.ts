@@ -1,0 +1,204 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app.ts';
+import { seedTeamIncome } from '../schema/team_income.ts';
+import { displayDate, teamIncome } from './team_income.ts';
+
+let servers: FastifyInstance[] = [];
+afterEach(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  servers = [];
+});
+
+interface Reply {
+  Status: boolean;
+  Message: string;
+  Response: Record<string, unknown>[];
+}
+
+function setUp() {
+  const app = buildServer({ dbPath: ':memory:', areas: [teamIncome] });
+  servers.push(app);
+  const text = async (word: string, body: Record<string, string>) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/TarveloCompany/${word}`,
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+      payload: JSON.stringify(body),
+    });
+    expect(res.statusCode).toBe(200);
+    return res.body;
+  };
+  const call = async (word: string, body: Record<string, string>) => JSON.parse(await text(word, body)) as Reply;
+  return { app, text, call };
+}
+
+/** Adds a chain of active members below `sponsor`, each sponsored by the one before. */
+function addChain(app: FastifyInstance, sponsor: number, roleIds: readonly string[]): number[] {
+  const insert = app.db.prepare(
+    `INSERT INTO members (id, user_name, name, mobile, role_id, password_hash, password_salt, sponsor_id)
+     VALUES (?, ?, ?, '7000000000', ?, 'x', 'x', ?)`,
+  );
+  const ids: number[] = [];
+  let parent = sponsor;
+  for (const [i, roleId] of roleIds.entries()) {
+    const id = 5000 + i;
+    insert.run(id, `VT${id}`, `Chain Member ${i + 1}`, roleId, parent);
+    ids.push(id);
+    parent = id;
+  }
+  return ids;
+}
+
+describe('GetMyIncome', () => {
+  it('gives one line per active downline member, five levels deep, with the kinds the app reads', async () => {
+    const { text, call } = setUp();
+    const body = await text('GetMyIncome', { CustomerId: '1014' });
+    // Business, percentage and income are reals; srno and Levels whole numbers.
+    expect(body).toContain('"Bussiness":2999.0,"ComissionPercent":10.0,"Income":299.9');
+    const reply = JSON.parse(body) as Reply;
+    expect(reply.Response.map((r) => r.TeamId).sort()).toEqual(['VT1018', 'VT1019']);
+    expect(reply.Response[0]).toMatchObject({ srno: 1, MemberId: 'VT1014', Levels: 1 });
+    expect(Object.keys(reply.Response[0] ?? {})).toEqual([
+      'srno',
+      'MemberId',
+      'TeamId',
+      'TeamName',
+      'Levels',
+      'IncomeDate',
+      'Bussiness',
+      'ComissionPercent',
+      'Income',
+      'IncomeType',
+      'Entrydate',
+    ]);
+    // 1005's downline: 1008, 1009 (level 1) … 1018–1020 (level 4); 1017 is inactive and brings nothing.
+    const manager = await call('GetMyIncome', { CustomerId: 'VT1005' });
+    expect(manager.Response.map((r) => r.TeamId)).not.toContain('VT1017');
+    expect(new Set(manager.Response.map((r) => r.Levels))).toEqual(new Set([1, 2, 3, 4]));
+    expect((await call('GetMyIncome', { CustomerId: '1018' })).Response).toEqual([]);
+  });
+
+  it('gives members added to the tree later their lines when the seed runs again', async () => {
+    const { app, call } = setUp();
+    const chain = addChain(app, 1018, ['6', '6', '6', '6', '6', '6']);
+    seedTeamIncome(app.db);
+    seedTeamIncome(app.db); // a second run adds nothing twice
+    const lines = (await call('GetMyIncome', { CustomerId: '1018' })).Response;
+    // Five levels below 1018 earn it income; the sixth member does not.
+    expect(lines.map((r) => [r.TeamId, r.Levels])).toEqual(
+      expect.arrayContaining(chain.slice(0, 5).map((id, i) => [`VT${id}`, i + 1])),
+    );
+    expect(lines).toHaveLength(5);
+    const seventh = (await call('GetMyIncome', { CustomerId: String(chain[0]) })).Response;
+    expect(seventh).toHaveLength(5);
+    expect(seventh.find((r) => r.Levels === 5)).toMatchObject({ ComissionPercent: 1.25, Income: 37.48 });
+  });
+
+  it.each(['', 'abc', '99999', '1005 OR 1=1'])('refuses the member id %j', async (id) => {
+    const { call } = setUp();
+    expect(await call('GetMyIncome', { CustomerId: id })).toMatchObject({
+      Status: false,
+      Message: 'Invalid member id',
+    });
+  });
+});
+
+describe('GetMySalary', () => {
+  it('pays members who lead an active team, newest first, with reals for the amounts', async () => {
+    const { text, call } = setUp();
+    const body = await text('GetMySalary', { CustomerId: '1014' });
+    expect(body).toContain('"Income":4000.0');
+    expect(body).toContain('"AdminCharge":200.0');
+    const rows = (JSON.parse(body) as Reply).Response;
+    expect(rows[0]).toMatchObject({
+      srno: 1,
+      MemberId: 'VT1014',
+      MemberName: 'Pooja Sharma',
+      PaidDate: '07 Jun 2025',
+      OrderId: 'SAL202505-1014',
+      IncomeType: 'Salary Package',
+      Remark: 'Salary for May 2025 credited',
+    });
+    expect(Object.keys(rows[0] ?? {})).toEqual([
+      'srno',
+      'MemberId',
+      'MemberName',
+      'PaidDate',
+      'Income',
+      'OrderId',
+      'IncomeType',
+      'Remark',
+      'AdminCharge',
+    ]);
+    // A customer and a manager without an active direct member are paid nothing.
+    expect((await call('GetMySalary', { CustomerId: '1018' })).Response).toEqual([]);
+    expect((await call('GetMySalary', { CustomerId: '1007' })).Response).toEqual([]);
+  });
+});
+
+describe('GetSalesTarget', () => {
+  it('counts the downline of every rank below the member, active members as complete', async () => {
+    const { call } = setUp();
+    const reply = await call('GetSalesTarget', { CustomerId: '1005' });
+    expect(reply.Response).toEqual([
+      { RoleId: '3', RoleName: 'Share Partner', MemberCount: 2, TotalCompleteMember: 2, TotalPendingMember: 0 },
+      { RoleId: '4', RoleName: 'Branch Leader', MemberCount: 2, TotalCompleteMember: 2, TotalPendingMember: 0 },
+      { RoleId: '5', RoleName: 'Associate', MemberCount: 3, TotalCompleteMember: 2, TotalPendingMember: 1 },
+      { RoleId: '6', RoleName: 'Customer', MemberCount: 3, TotalCompleteMember: 3, TotalPendingMember: 0 },
+    ]);
+    // A rank with none of its members in the downline still has its row.
+    expect((await call('GetSalesTarget', { CustomerId: '1011' })).Response).toEqual([
+      { RoleId: '5', RoleName: 'Associate', MemberCount: 2, TotalCompleteMember: 2, TotalPendingMember: 0 },
+      { RoleId: '6', RoleName: 'Customer', MemberCount: 3, TotalCompleteMember: 3, TotalPendingMember: 0 },
+    ]);
+    expect((await call('GetSalesTarget', { CustomerId: '1018' })).Response).toEqual([]);
+  });
+
+  it('follows a deep network through the sponsor index', async () => {
+    const { app, call } = setUp();
+    addChain(
+      app,
+      1014,
+      Array.from({ length: 1500 }, (_, i) => (i % 3 === 0 ? '5' : '6')),
+    );
+    const reply = await call('GetSalesTarget', { CustomerId: '1014' });
+    expect(reply.Response).toEqual([
+      { RoleId: '6', RoleName: 'Customer', MemberCount: 1002, TotalCompleteMember: 1002, TotalPendingMember: 0 },
+    ]);
+    const associates = await call('GetSalesTarget', { CustomerId: '1011' });
+    expect(associates.Response[0]).toMatchObject({ RoleName: 'Associate', MemberCount: 502 });
+    const plan = app.db
+      .prepare<[], { detail: string }>(
+        `EXPLAIN QUERY PLAN WITH RECURSIVE downline(id) AS (
+           SELECT id FROM members WHERE sponsor_id = 1
+           UNION ALL SELECT m.id FROM members m JOIN downline d ON m.sponsor_id = d.id)
+         SELECT COUNT(*) FROM downline`,
+      )
+      .all();
+    expect(plan.map((row) => row.detail).join('\n')).toContain('members_sponsor');
+  });
+});
+
+describe('GetSalesTargetSummary', () => {
+  it('gives the stages of the member role with whole-number targets', async () => {
+    const { call } = setUp();
+    const reply = await call('GetSalesTargetSummary', { CustomerId: '1014' });
+    expect(reply.Response).toEqual([
+      { Sr: 1, NDate: '05 Mar 2025', TotalTarget: 2, CompleteTarget: 2, PendingTarget: 0 },
+      { Sr: 2, NDate: '05 Jun 2025', TotalTarget: 4, CompleteTarget: 2, PendingTarget: 2 },
+      { Sr: 3, NDate: '05 Sep 2025', TotalTarget: 8, CompleteTarget: 2, PendingTarget: 6 },
+      { Sr: 4, NDate: '05 Dec 2025', TotalTarget: 16, CompleteTarget: 2, PendingTarget: 14 },
+    ]);
+    expect((await call('GetSalesTargetSummary', { CustomerId: '1018' })).Response).toEqual([]);
+  });
+});
+
+describe('displayDate', () => {
+  it.each([
+    ['2025-03-12T10:30:00', '12 Mar 2025'],
+    ['2024-12-01', '01 Dec 2024'],
+  ])('%s', (iso, shown) => {
+    expect(displayDate(iso)).toBe(shown);
+  });
+});
