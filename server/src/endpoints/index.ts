@@ -1,9 +1,19 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { bidding } from './bidding.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
+import { transfers } from './transfers.ts';
 
-export const endpointAreas: readonly EndpointArea[] = [account, profile, media, dashboard, programmes];
+export const endpointAreas: readonly EndpointArea[] = [
+  account,
+  profile,
+  media,
+  dashboard,
+  programmes,
+  transfers,
+  bidding,
+];

@@ -4,6 +4,7 @@
 import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { bids } from './bids.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
@@ -30,4 +31,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   media,
   dashboard,
   programmes,
+  bids,
 ];
