@@ -20,3 +20,10 @@ export function decimalText(amount: number): string {
 export function totalMoney(amount: number): string {
   return `₹ ${decimalText(amount)}`;
 }
+
+/** An amount input read as a whole number: digits with an optional sign ("0700" is 700); undefined otherwise. */
+export function wholeAmount(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

@@ -1,7 +1,9 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
+import { BidingHistoryBinding } from '../screens/biding_history_screen/binding/biding_history_binding';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { WalletHistoryBinding } from '../screens/wallet_history_screen/binding/wallet_history_binding';
 
 /** A page loaded with its chunk the first time its route opens. */
 function lazyPage<K extends string, M extends Record<K, ComponentType>>(
@@ -44,6 +46,25 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/buy_programme_screen',
       page: lazyPage(() => import('../screens/wallet/buy_programm_screen'), 'BuyProgrammScreen'),
+    },
+    { name: '/payment_screen', page: lazyPage(() => import('../screens/wallet/payment_screen'), 'PaymentScreen') },
+    {
+      name: '/withdrawal_screen',
+      page: lazyPage(() => import('../screens/wallet/withdrawal_screen'), 'WithdrawalScreen'),
+    },
+    {
+      name: '/walletHistoryScreen',
+      page: lazyPage(() => import('../screens/wallet_history_screen/wallet_history_screen'), 'WalletHistoryScreen'),
+      binding: () => {
+        new WalletHistoryBinding().dependencies();
+      },
+    },
+    {
+      name: '/bidingHistoryScreen',
+      page: lazyPage(() => import('../screens/biding_history_screen/biding_history_screen'), 'BidingHistoryScreen'),
+      binding: () => {
+        new BidingHistoryBinding().dependencies();
+      },
     },
     {
       name: '/member_reg_screen',
