@@ -127,7 +127,7 @@ describe('PaymentScreen', () => {
     const backend = await openPayment(answers);
     await typeId(typed);
     expect(backend.bodies('CheckMemberId').map((b) => b?.CustomerId)).toEqual(
-      [...typed].map((_, i) => typed.slice(0, i + 1)).filter((id) => id.length >= 6),
+      Array.from({ length: typed.length }, (_, i) => typed.slice(0, i + 1)).filter((id) => id.length >= 6),
     );
     expect(toastTexts()).toEqual(toasts);
     expect(await tryToPay(backend)).toEqual(outcome);
