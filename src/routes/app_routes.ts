@@ -64,6 +64,10 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/wallet_screen', page: lazyPage(() => import('../screens/wallet_screen/wallet_screen'), 'WalletScreen') },
     { name: '/deposit_screen', page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
     { name: '/fund_req_screen', page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
+    {
+      name: '/direct_team_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/direct_team_screen'), 'DirectTeamScreen'),
+    },
     ...WALLET_PAGES_TO_COME.map(({ name, title }) => ({ name, page: () => createElement(PageToCome, { title }) })),
   ];
 }

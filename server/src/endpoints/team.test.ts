@@ -137,7 +137,8 @@ describe('GetLevelTeambyRole', () => {
     // Double Benefit, ₹5999 in three: the first instalment paid, two unpaid; the amounts carry their point.
     expect(text).toContain('"TotalPaidEmiPayment":1999.68,"TotalUnPaidEmiPayment":3999.32,"TotalEMI":3,');
     expect(text).toContain('"TotalPaidEmiPayment":0.0,"TotalUnPaidEmiPayment":0.0,"TotalEMI":0,"AccountNo":""');
-    expect(first).toMatchObject({ IntroId: expect.stringMatching(/^VT\d+$/), Levels: 2, LotteryType: 'Three Time' });
+    expect(first).toMatchObject({ Levels: 2, LotteryType: 'Three Time' });
+    expect(first.IntroId).toMatch(/^VT\d+$/);
   });
 
   it.each(['9', '', 'Customer'])('refuses the role id %j', async (roleId) => {

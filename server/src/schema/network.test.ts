@@ -15,6 +15,7 @@ afterAll(() => {
 });
 
 const all = <T>(sql: string, ...params: unknown[]): T[] => db.prepare(sql).all(...params) as T[];
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the row's shape
 const one = <T>(sql: string, ...params: unknown[]): T => db.prepare(sql).get(...params) as T;
 
 describe('the demo network', () => {
