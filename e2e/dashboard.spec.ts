@@ -155,7 +155,8 @@ test.describe('dashboard', () => {
       const figures = dialog.getByTestId('welcome-figures');
       await expect(figures.locator('.figures-role')).toHaveText('Branch Leader');
       await expect(figures.locator('.figures-column-label')).toHaveText(['Associate']);
-      await expect(figures.locator('.figures-column-count')).toHaveText('1/8');
+      // Associates in Neha Joshi's downline: the demo member 1017 and one of the generated network.
+      await expect(figures.locator('.figures-column-count')).toHaveText('2/8');
       await expect(figures.locator('.figures-paragraph')).toContainText('[60 policies will be sold by my team.]');
       await expect(figures.locator('.figures-paragraph')).toContainText('[60x6 = 360 times.]');
       await expect(figures.locator('.highlighted-text')).toHaveText('263');

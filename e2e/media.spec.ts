@@ -136,8 +136,9 @@ test.describe('media pages', () => {
     const body = topPage(page);
     await expect(body.getByText('Refer & Earn', { exact: true })).toBeVisible();
     await expect(body.getByTestId('banner-strip').locator('[data-state="loaded"]')).toHaveCount(5);
-    await expect(body.getByTestId('active-count')).toHaveText('1');
-    await expect(body.getByTestId('inactive-count')).toHaveText('1');
+    // Divya Pillai's direct team: five active members, two not yet active (1021 and one generated member).
+    await expect(body.getByTestId('active-count')).toHaveText('5');
+    await expect(body.getByTestId('inactive-count')).toHaveText('2');
     await expect(body.getByText('Get Ear Buds').first()).toBeAttached();
     const sound = () =>
       page.evaluate(() => {

@@ -72,6 +72,8 @@ export interface TestMemberOptions {
   readonly balance?: number;
   readonly active?: boolean;
   readonly name?: string;
+  /** A programme the member holds, bought today, with its first `paid` instalments paid. */
+  readonly programme?: { readonly packageId: number; readonly payMode: string; readonly paid: number };
 }
 
 const ROLE_NAMES: Readonly<Record<string, string>> = {

@@ -23,7 +23,11 @@ if (settings.dbPath === ':memory:') fail('DB_PATH is :memory:; the operator work
 if (!existsSync(settings.dbPath)) fail(`No database at ${settings.dbPath}: start the stand-in once first.`);
 
 const [command, idText] = process.argv.slice(2);
-const db = openDatabase({ path: settings.dbPath, demoPassword: settings.demoPassword ?? DEFAULT_DEMO_PASSWORD });
+const db = openDatabase({
+  path: settings.dbPath,
+  demoPassword: settings.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+  networkSize: settings.networkSize,
+});
 try {
   if (command === 'list') {
     const pending = pendingFundRequests(db);

@@ -10,6 +10,7 @@ import { registerOnlineTopUpPage } from './online_top_up_page.ts';
 import { parseJsonBody } from './request_check.ts';
 import { registerStatic } from './static_files.ts';
 import { Faults, registerTestHooks } from './test_hooks.ts';
+import type { NetworkSize } from './network_generator.ts';
 import { makeTestMember, testMemberMobile } from './test_members.ts';
 
 declare module 'fastify' {
@@ -25,6 +26,8 @@ const serverDir = fileURLToPath(new URL('..', import.meta.url));
 export interface ServerOptions {
   readonly dbPath: string; // a file path or ':memory:'
   readonly demoPassword?: string;
+  /** The generated network's size when the database is first seeded. */
+  readonly networkSize?: NetworkSize;
   readonly serveApp?: boolean;
   readonly testHooks?: boolean;
   readonly appDir?: string;
@@ -41,7 +44,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     webDir: options.webDir ?? join(serverDir, 'web'),
     filesDir: options.filesDir ?? join(serverDir, 'files'),
   });
-  const db = openDatabase({ path: options.dbPath, demoPassword });
+  const db = openDatabase({ path: options.dbPath, demoPassword, networkSize: options.networkSize });
   app.decorate('db', db);
   app.addHook('onClose', (_instance, done) => {
     db.close();
@@ -59,7 +62,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerTestHooks(app, {
       faults,
       reseed: () => {
-        resetDatabase(db, demoPassword);
+        resetDatabase(db, demoPassword, undefined, options.networkSize);
       },
       makeMember: (request) => {
         const id = makeTestMember(db, demoPassword, request);

@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import type { NetworkSize } from './network_generator.ts';
 import { hashPassword, type PasswordHash } from './passwords.ts';
 import { schemaPieces, type SchemaPiece, type SeedContext } from './schema/index.ts';
 
@@ -10,6 +11,8 @@ export type Db = Database.Database;
 export interface DatabaseOptions {
   readonly path: string; // a file path or ':memory:'
   readonly demoPassword: string;
+  /** The generated network's size when the database is first seeded; the demo size unless given. */
+  readonly networkSize?: NetworkSize | undefined;
 }
 
 export function openDatabase(options: DatabaseOptions, pieces: readonly SchemaPiece[] = schemaPieces): Db {
@@ -18,12 +21,17 @@ export function openDatabase(options: DatabaseOptions, pieces: readonly SchemaPi
   const db = new Database(options.path);
   if (!inMemory) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  applySchema(db, options.demoPassword, pieces);
+  applySchema(db, options.demoPassword, pieces, options.networkSize);
   return db;
 }
 
 /** Creates and seeds every piece the database does not hold yet. */
-export function applySchema(db: Db, demoPassword: string, pieces: readonly SchemaPiece[] = schemaPieces): void {
+export function applySchema(
+  db: Db,
+  demoPassword: string,
+  pieces: readonly SchemaPiece[] = schemaPieces,
+  networkSize: NetworkSize = 'demo',
+): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_pieces (name TEXT PRIMARY KEY)');
   const applied = new Set(
     db
@@ -31,7 +39,7 @@ export function applySchema(db: Db, demoPassword: string, pieces: readonly Schem
       .all()
       .map((row) => row.name),
   );
-  const seed = seedContext(demoPassword);
+  const seed = seedContext(demoPassword, networkSize);
   const record = db.prepare('INSERT INTO schema_pieces (name) VALUES (?)');
   for (const piece of pieces) {
     if (applied.has(piece.name)) continue;
@@ -44,7 +52,12 @@ export function applySchema(db: Db, demoPassword: string, pieces: readonly Schem
 }
 
 /** Drops everything and builds the database anew from its pieces and seed. */
-export function resetDatabase(db: Db, demoPassword: string, pieces: readonly SchemaPiece[] = schemaPieces): void {
+export function resetDatabase(
+  db: Db,
+  demoPassword: string,
+  pieces: readonly SchemaPiece[] = schemaPieces,
+  networkSize: NetworkSize = 'demo',
+): void {
   const tables = db
     .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all();
@@ -57,7 +70,7 @@ export function resetDatabase(db: Db, demoPassword: string, pieces: readonly Sch
   } finally {
     db.pragma('foreign_keys = ON');
   }
-  applySchema(db, demoPassword, pieces);
+  applySchema(db, demoPassword, pieces, networkSize);
 }
 
 /**
@@ -72,7 +85,7 @@ export function moneyTransaction<T>(db: Db, write: () => T): T {
 // database) reuses them, so reseeding stays fast.
 const demoHashes = new Map<string, Map<number, PasswordHash>>();
 
-function seedContext(demoPassword: string): SeedContext {
+function seedContext(demoPassword: string, networkSize: NetworkSize): SeedContext {
   let hashes = demoHashes.get(demoPassword);
   if (!hashes) {
     hashes = new Map();
@@ -80,6 +93,7 @@ function seedContext(demoPassword: string): SeedContext {
   }
   const ofPassword = hashes;
   return {
+    networkSize,
     demoPassword: (memberId) => {
       let hash = ofPassword.get(memberId);
       if (!hash) {

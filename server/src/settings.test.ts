@@ -16,6 +16,12 @@ describe('settings', () => {
     });
   });
 
+  it('seeds the demo network unless NETWORK_SIZE names the large one, and refuses any other size', () => {
+    expect(readSettings({}).networkSize).toBe('demo');
+    expect(readSettings({ NETWORK_SIZE: 'large' }).networkSize).toBe('large');
+    expect(() => readSettings({ NETWORK_SIZE: 'huge' })).toThrow(/NETWORK_SIZE/);
+  });
+
   it.each(['http', '-1', '65536', '80.5'])('refuses PORT=%s', (port) => {
     expect(() => readSettings({ PORT: port })).toThrow(/PORT/);
   });

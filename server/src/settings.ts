@@ -2,6 +2,7 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_DEMO_PASSWORD, type ServerOptions } from './app.ts';
+import { isNetworkSize, NETWORK_SIZES, type NetworkSize } from './network_generator.ts';
 
 export interface Settings extends ServerOptions {
   readonly port: number;
@@ -19,6 +20,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     host: nonEmpty(env.HOST) ?? '127.0.0.1', // all interfaces only when HOST says so
     dbPath: dbPath === ':memory:' ? dbPath : resolve(dbPath),
     demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? DEFAULT_DEMO_PASSWORD,
+    networkSize: networkSizeOf(nonEmpty(env.NETWORK_SIZE)),
     serveApp: env.SERVE_APP === '1',
     testHooks: env.TEST_HOOKS === '1',
   };
@@ -26,4 +28,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === '' ? undefined : value;
+}
+
+function networkSizeOf(text: string | undefined): NetworkSize {
+  if (text === undefined) return 'demo';
+  if (!isNetworkSize(text)) throw new Error(`NETWORK_SIZE is not one of ${NETWORK_SIZES.join(', ')}: ${text}`);
+  return text;
 }

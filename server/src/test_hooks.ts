@@ -4,6 +4,7 @@ import { Refusal } from './envelope.ts';
 import type { Decision, DecidedRequest } from './fund_requests.ts';
 import { isEndpointWord, type EndpointWord } from './request_table.ts';
 import { ROLES } from './schema/members.ts';
+import { isPayMode, type PayMode } from './schema/programmes.ts';
 
 export interface Fault {
   readonly delayMs?: number; // wait before answering
@@ -39,6 +40,14 @@ export interface TestMemberRequest {
   readonly balance: number;
   readonly active: boolean;
   readonly name: string;
+  /** A programme the member holds, bought today, with its first `paid` instalments paid. */
+  readonly programme?: TestProgramme | undefined;
+}
+
+export interface TestProgramme {
+  readonly packageId: number;
+  readonly payMode: PayMode;
+  readonly paid: number;
 }
 
 export interface TestMember {
@@ -58,8 +67,8 @@ export interface TestHookOptions {
 /**
  * POST /__test/faults {"endpoint", "delayMs"?, "status"?, "brokenBody"?} sets that endpoint's fault (none of the
  * three clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
- * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?} makes a member that no other test
- * touches and answers {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
+ * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?, "programme"?: {"packageId",
+ * "payMode", "paid"}} makes a member that no other test touches and answers {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
  * pending UPI fund request and answers {"status"}, or 409 with the reason.
  */
 export function registerTestHooks(
@@ -108,13 +117,26 @@ function readMemberRequest(body: unknown): TestMemberRequest | string {
     balance = 0,
     active = true,
     name = 'Test Member',
+    programme,
   } = body as Record<string, unknown>;
   if (typeof roleId !== 'string' || !ROLES.some((r) => r.id === roleId)) return 'Unknown roleId';
   if (sponsorId !== null && !isIntIn(sponsorId, 1, Number.MAX_SAFE_INTEGER)) return 'Bad sponsorId';
   if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) return 'Bad balance';
   if (typeof active !== 'boolean') return 'Bad active';
   if (typeof name !== 'string' || name.trim() === '') return 'Bad name';
-  return { roleId, sponsorId, balance, active, name };
+  if (programme === undefined) return { roleId, sponsorId, balance, active, name };
+  const held = readTestProgramme(programme);
+  if (typeof held === 'string') return held;
+  return { roleId, sponsorId, balance, active, name, programme: held };
+}
+
+function readTestProgramme(value: unknown): TestProgramme | string {
+  if (typeof value !== 'object' || value === null) return 'Bad programme';
+  const { packageId, payMode, paid = 1 } = value as Record<string, unknown>;
+  if (!isIntIn(packageId, 1, 1_000_000)) return 'Bad programme packageId';
+  if (typeof payMode !== 'string' || !isPayMode(payMode)) return 'Bad programme payMode';
+  if (!isIntIn(paid, 0, 6)) return 'Bad programme paid';
+  return { packageId, payMode, paid };
 }
 
 function readFault(body: unknown): { endpoint: EndpointWord; fault: Fault } | string {

@@ -3,8 +3,9 @@
 import type { Db } from './db.ts';
 import { hashPassword } from './passwords.ts';
 import { userNameOf } from './schema/members.ts';
+import { createProgramme, doorsOfPackage, payInstalment } from './schema/programmes.ts';
 import { postLedgerEntry, toPaise } from './schema/wallet.ts';
-import type { TestMemberRequest } from './test_hooks.ts';
+import type { TestMemberRequest, TestProgramme } from './test_hooks.ts';
 
 /** The mobile number of a member made for a test: unique, as it is made from the member id. */
 export function testMemberMobile(id: number): string {
@@ -43,6 +44,30 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
         createdAt: new Date().toISOString().slice(0, 19),
       });
     }
+    if (request.programme) holdProgramme(db, next, request.programme);
     return next;
   })();
+}
+
+/** Gives the member a programme of the package's first door, bought now, with its first instalments paid. */
+function holdProgramme(db: Db, memberId: number, programme: TestProgramme): void {
+  const door = doorsOfPackage(db, programme.packageId)[0];
+  if (!door) throw new RangeError(`No package ${programme.packageId}`);
+  const now = new Date().toISOString().slice(0, 19);
+  const created = createProgramme(db, {
+    memberId,
+    packageId: programme.packageId,
+    doorId: door.id,
+    payMode: programme.payMode,
+    activatedAt: now,
+  });
+  for (const i of created.instalments.slice(0, programme.paid)) {
+    payInstalment(db, {
+      programmeId: created.id,
+      instalmentNo: i.instalmentNo,
+      paidById: memberId,
+      paidAt: now,
+      ledgerId: null,
+    });
+  }
 }

@@ -125,6 +125,10 @@ function buildRoutes(): RouteDefinition[] {
       name: '/event_entry_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/event_entry_screen'), 'EventEntryScreen'),
     },
+    {
+      name: '/direct_team_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/direct_team_screen'), 'DirectTeamScreen'),
+    },
   ];
 }
 

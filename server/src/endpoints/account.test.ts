@@ -54,7 +54,9 @@ function setUp() {
       RoleId: '6',
       ...fields,
     });
-  return { app, sms, mail, clock, call, login, sendOtp, register };
+  // The id a registration gets: the next after the seeded members.
+  const nextId = () => (app.db.prepare('SELECT MAX(id) + 1 AS n FROM members').get() as { n: number }).n;
+  return { app, sms, mail, clock, call, login, sendOtp, register, nextId };
 }
 
 describe('Login', () => {
@@ -81,7 +83,8 @@ describe('Login', () => {
 
 describe('SendOTP and Registration', () => {
   it('registers a member with a live code; the new member logs in; no reply carries the password', async () => {
-    const { sendOtp, register, login, sms } = setUp();
+    const { sendOtp, register, login, sms, nextId } = setUp();
+    const id = nextId();
     const sent = await sendOtp('9000000001');
     expect(sent.json.Status).toBe(true);
     const code = sent.json.Response[0]?.OTP;
@@ -90,26 +93,27 @@ describe('SendOTP and Registration', () => {
     expect(sms).toEqual([{ mobile: '9000000001', text: expect.stringContaining(String(code)) as string }]);
 
     const reg = await register({ RefrerralId: '1018', RoleId: '7' });
-    expect(reg.json).toMatchObject({ Status: true, Response: [{ UserName: 'VT1023' }] });
+    expect(reg.json).toMatchObject({ Status: true, Response: [{ UserName: `VT${String(id)}` }] });
     expect(reg.text).not.toContain('secret77');
 
-    const { json, text } = await login('VT1023', 'secret77');
+    const { json, text } = await login(`VT${String(id)}`, 'secret77');
     expect(json.Response).toEqual([
-      { UserId: 1023, UserName: 'VT1023', Name: 'Farhan Qureshi', RoleName: 'Core Member' },
+      { UserId: id, UserName: `VT${String(id)}`, Name: 'Farhan Qureshi', RoleName: 'Core Member' },
     ]);
     expect(text).not.toContain('secret77');
     expect((await login('9000000001', 'secret77')).json.Status).toBe(true);
   });
 
   it('stores the new member with a salted hash, the sponsor, and as not yet active', async () => {
-    const { app, sendOtp, register } = setUp();
+    const { app, sendOtp, register, nextId } = setUp();
+    const id = nextId();
     await sendOtp('9000000001');
     await register({ RefrerralId: 'VT1014' });
     const row = app.db
-      .prepare<[], Record<string, unknown>>(
-        'SELECT password_hash, password_salt, sponsor_id, active, email, role_id FROM members WHERE id = 1023',
+      .prepare<[number], Record<string, unknown>>(
+        'SELECT password_hash, password_salt, sponsor_id, active, email, role_id FROM members WHERE id = ?',
       )
-      .get();
+      .get(id);
     expect(row).toMatchObject({ sponsor_id: 1014, active: 0, email: 'farhan@example.in', role_id: '6' });
     expect(row?.password_hash).toMatch(/^[0-9a-f]{128}$/);
     expect(JSON.stringify(row)).not.toContain('secret77');

@@ -40,15 +40,16 @@ describe('GetDashboard', () => {
     const record = (JSON.parse(text) as { Status: boolean; Response: Record<string, unknown>[] }).Response[0];
     expect(record).toMatchObject({
       AgreementStatus: 'SUBMITED',
-      ActiveDirect: 2,
-      TotalDirect: 2,
+      ActiveDirect: 5,
+      TotalDirect: 5,
       EMIStatus: 0,
       POPUPStatus: 0,
       EMIDate: '',
-      // Downline of 1005: share partners 1008 and 1009, branch leaders 1011 and 1012, associates 1014, 1015, 1017.
-      SharePartnerCount: '2/5',
-      BranchCount: '2/10',
-      AssociateCount: '3/20',
+      // Downline of 1005: the demo share partners 1008 and 1009, branch leaders 1011 and 1012, associates 1014,
+      // 1015 and 1017, and the generated network below them.
+      SharePartnerCount: '3/5',
+      BranchCount: '14/10',
+      AssociateCount: '19/20',
       TotalTarget: 240,
       PaidRenewal: 610,
       DueRenewal: 830,
@@ -57,8 +58,8 @@ describe('GetDashboard', () => {
 
   it.each([
     { id: '1007', active: 0, total: 0 }, // an inactive manager without direct members
-    { id: '1014', active: 2, total: 2 },
-    { id: '1016', active: 1, total: 2 }, // 1021 is not active
+    { id: '1014', active: 10, total: 12 }, // two demo customers and ten generated members
+    { id: '1016', active: 5, total: 7 }, // 1021 is not active, nor is one generated member
   ])('counts the direct members of $id from the member tree', async ({ id, active, total }) => {
     const { call } = setUp();
     const record = (JSON.parse(await call('GetDashboard', { CustomerId: id })) as { Response: object[] }).Response[0];

@@ -4,12 +4,14 @@ import { account } from './account.ts';
 import { bidding } from './bidding.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
+import { instalments } from './instalments.ts';
 import { media } from './media.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { rewards } from './rewards.ts';
 import { shop } from './shop.ts';
 import { teamIncome } from './team_income.ts';
+import { team } from './team.ts';
 import { topUp } from './top_up.ts';
 import { transfers } from './transfers.ts';
 
@@ -26,4 +28,6 @@ export const endpointAreas: readonly EndpointArea[] = [
   cart,
   teamIncome,
   rewards,
+  team,
+  instalments,
 ];

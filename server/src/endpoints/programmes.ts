@@ -20,7 +20,7 @@ import {
 } from '../schema/programmes.ts';
 import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
 
-interface MemberRow {
+export interface MemberRow {
   id: number;
   userName: string;
   name: string;
@@ -28,7 +28,7 @@ interface MemberRow {
 }
 
 /** The member a request names, by member id ("1018") or by user name ("VT1018"). */
-function memberNamed(db: Db, text: string): MemberRow {
+export function memberNamed(db: Db, text: string): MemberRow {
   const trimmed = text.trim();
   const id = /^\d{1,9}$/.test(trimmed) ? Number(trimmed) : -1;
   const row = db

@@ -2,6 +2,7 @@
 // the first time a database without that piece is opened. To add tables, append a piece (a new file beside
 // members.ts); never change a piece that has shipped, add another that alters it.
 import type { Db } from '../db.ts';
+import type { NetworkSize } from '../network_generator.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
 import { bids } from './bids.ts';
@@ -10,6 +11,7 @@ import { dashboard } from './dashboard.ts';
 import { fundRequests } from './fund_requests.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
+import { network } from './network.ts';
 import { profiles } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { shop } from './shop.ts';
@@ -20,6 +22,8 @@ import { wallets } from './wallet.ts';
 export interface SeedContext {
   /** The hash of the demo password for one seeded member, with a salt of that member's own. */
   demoPassword(memberId: number): PasswordHash;
+  /** How large a network of generated members to seed. */
+  readonly networkSize: NetworkSize;
 }
 
 export interface SchemaPiece {
@@ -42,4 +46,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   teamIncome,
   rewards,
   bids,
+  network,
 ];

@@ -65,7 +65,8 @@ describe('programme tables', () => {
       .all();
     const overdue = new Set(rows.filter((r) => r.status === 'Unpaid' && r.due < today).map((r) => r.member));
     const upcoming = new Set(rows.filter((r) => r.status === 'Unpaid' && r.due >= today).map((r) => r.member));
-    expect([...overdue].sort()).toEqual([1013, 1018, 1020]);
+    // Demo members; the generated network's members hold programmes of their own.
+    expect([...overdue].filter((id) => id <= 1022).sort()).toEqual([1013, 1018, 1020]);
     expect(upcoming).toContain(1019);
     expect(rows.filter((r) => r.status === 'Paid').every((r) => r.due <= today)).toBe(true);
     // A seeded payment is not in the wallet's ledger: the seeded balances stay those of the wallet's own seed.

@@ -1,8 +1,9 @@
 // Renders the navigation stack: every entry stays mounted; pages covered by a later page are hidden once its
 // transition has run.
-import { memo, Suspense, type CSSProperties, type MouseEvent } from 'react';
+import { memo, Suspense, useCallback, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RouteScope } from './route_scope';
+import { useDragToDismiss } from './sheet_drag';
 import type { NavEntry, Navigator, Transition } from './navigator';
 import './navigation.css';
 
@@ -48,10 +49,29 @@ const Layer = memo(function Layer({ entry, coveredAfterMs, navigator }: LayerPro
   return (
     <div className={`nav-overlay nav-overlay-${entry.kind}`} role="presentation" onClick={dismiss}>
       <div className="nav-barrier" data-testid={`barrier-${entry.kind}`} />
-      <div className={`nav-${entry.kind}-body`}>{content}</div>
+      {entry.kind === 'sheet' ? (
+        <SheetBody entry={entry} navigator={navigator}>
+          {content}
+        </SheetBody>
+      ) : (
+        <div className={`nav-${entry.kind}-body`}>{content}</div>
+      )}
     </div>
   );
 });
+
+/** A sheet's body: a dismissible sheet also closes when dragged down. */
+function SheetBody({ entry, navigator, children }: { entry: NavEntry; navigator: Navigator; children: ReactNode }) {
+  const dismiss = useCallback(() => {
+    navigator.removeById(entry.id);
+  }, [entry.id, navigator]);
+  const ref = useDragToDismiss<HTMLDivElement>(entry.barrierDismissible ? dismiss : undefined);
+  return (
+    <div ref={ref} className="nav-sheet-body">
+      {children}
+    </div>
+  );
+}
 
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = navigator.entries;
