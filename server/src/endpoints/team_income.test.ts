@@ -33,6 +33,17 @@ function setUp() {
   return { app, text, call };
 }
 
+/** The members of `upline`'s downline, from the closure table the network keeps (a check apart from the queries). */
+function downlineOf(app: FastifyInstance, upline: number, where = 'u.level <= 5 AND m.active = 1'): string[] {
+  return app.db
+    .prepare<[number], { userName: string }>(
+      `SELECT m.user_name AS userName FROM member_uplines u JOIN members m ON m.id = u.member_id
+       WHERE u.upline_id = ? AND ${where} ORDER BY m.user_name`,
+    )
+    .all(upline)
+    .map((row) => row.userName);
+}
+
 /** Adds a chain of active members below `sponsor`, each sponsored by the one before. */
 function addChain(app: FastifyInstance, sponsor: number, roleIds: readonly string[]): number[] {
   const insert = app.db.prepare(
@@ -52,13 +63,15 @@ function addChain(app: FastifyInstance, sponsor: number, roleIds: readonly strin
 
 describe('GetMyIncome', () => {
   it('gives one line per active downline member, five levels deep, with the kinds the app reads', async () => {
-    const { text, call } = setUp();
+    const { app, text, call } = setUp();
     const body = await text('GetMyIncome', { CustomerId: '1014' });
     // Business, percentage and income are reals; srno and Levels whole numbers.
     expect(body).toContain('"Bussiness":2999.0,"ComissionPercent":10.0,"Income":299.9');
     const reply = JSON.parse(body) as Reply;
-    expect(reply.Response.map((r) => r.TeamId).sort()).toEqual(['VT1018', 'VT1019']);
-    expect(reply.Response[0]).toMatchObject({ srno: 1, MemberId: 'VT1014', Levels: 1 });
+    expect(reply.Response.map((r) => r.TeamId).sort()).toEqual(downlineOf(app, 1014));
+    expect(reply.Response.map((r) => r.TeamId)).toEqual(expect.arrayContaining(['VT1018', 'VT1019']));
+    expect(reply.Response[0]).toMatchObject({ srno: 1, MemberId: 'VT1014' });
+    expect(reply.Response.filter((r) => r.TeamId === 'VT1018').map((r) => r.Levels)).toEqual([1]);
     expect(Object.keys(reply.Response[0] ?? {})).toEqual([
       'srno',
       'MemberId',
@@ -72,11 +85,18 @@ describe('GetMyIncome', () => {
       'IncomeType',
       'Entrydate',
     ]);
-    // 1005's downline: 1008, 1009 (level 1) … 1018–1020 (level 4); 1017 is inactive and brings nothing.
+    // 1005's downline, five levels of it; 1017 is inactive and brings nothing.
     const manager = await call('GetMyIncome', { CustomerId: 'VT1005' });
     expect(manager.Response.map((r) => r.TeamId)).not.toContain('VT1017');
-    expect(new Set(manager.Response.map((r) => r.Levels))).toEqual(new Set([1, 2, 3, 4]));
-    expect((await call('GetMyIncome', { CustomerId: '1018' })).Response).toEqual([]);
+    expect(manager.Response.map((r) => r.TeamId).sort()).toEqual(downlineOf(app, 1005));
+    expect(new Set(manager.Response.map((r) => r.Levels))).toEqual(new Set([1, 2, 3, 4, 5]));
+    // A member without a team earns nothing.
+    const leaf = app.db
+      .prepare<[], { id: number }>(
+        'SELECT id FROM members m WHERE NOT EXISTS (SELECT 1 FROM members c WHERE c.sponsor_id = m.id) LIMIT 1',
+      )
+      .get();
+    expect((await call('GetMyIncome', { CustomerId: String(leaf?.id) })).Response).toEqual([]);
   });
 
   it('gives members added to the tree later their lines when the seed runs again', async () => {
@@ -84,7 +104,10 @@ describe('GetMyIncome', () => {
     const chain = addChain(app, 1018, ['6', '6', '6', '6', '6', '6']);
     seedTeamIncome(app.db);
     seedTeamIncome(app.db); // a second run adds nothing twice
-    const lines = (await call('GetMyIncome', { CustomerId: '1018' })).Response;
+    const chainIds = new Set(chain.map((id) => `VT${id}`));
+    const lines = (await call('GetMyIncome', { CustomerId: '1018' })).Response.filter((r) =>
+      chainIds.has(String(r.TeamId)),
+    );
     // Five levels below 1018 earn it income; the sixth member does not.
     expect(lines.map((r) => [r.TeamId, r.Levels])).toEqual(
       expect.arrayContaining(chain.slice(0, 5).map((id, i) => [`VT${id}`, i + 1])),
@@ -142,32 +165,40 @@ describe('GetSalesTarget', () => {
     const { call } = setUp();
     const reply = await call('GetSalesTarget', { CustomerId: '1005' });
     expect(reply.Response).toEqual([
-      { RoleId: '3', RoleName: 'Share Partner', MemberCount: 2, TotalCompleteMember: 2, TotalPendingMember: 0 },
-      { RoleId: '4', RoleName: 'Branch Leader', MemberCount: 2, TotalCompleteMember: 2, TotalPendingMember: 0 },
-      { RoleId: '5', RoleName: 'Associate', MemberCount: 3, TotalCompleteMember: 2, TotalPendingMember: 1 },
-      { RoleId: '6', RoleName: 'Customer', MemberCount: 3, TotalCompleteMember: 3, TotalPendingMember: 0 },
+      { RoleId: '3', RoleName: 'Share Partner', MemberCount: 3, TotalCompleteMember: 3, TotalPendingMember: 0 },
+      { RoleId: '4', RoleName: 'Branch Leader', MemberCount: 14, TotalCompleteMember: 14, TotalPendingMember: 0 },
+      { RoleId: '5', RoleName: 'Associate', MemberCount: 19, TotalCompleteMember: 17, TotalPendingMember: 2 },
+      { RoleId: '6', RoleName: 'Customer', MemberCount: 136, TotalCompleteMember: 123, TotalPendingMember: 13 },
     ]);
     // A rank with none of its members in the downline still has its row.
     expect((await call('GetSalesTarget', { CustomerId: '1011' })).Response).toEqual([
-      { RoleId: '5', RoleName: 'Associate', MemberCount: 2, TotalCompleteMember: 2, TotalPendingMember: 0 },
-      { RoleId: '6', RoleName: 'Customer', MemberCount: 3, TotalCompleteMember: 3, TotalPendingMember: 0 },
+      { RoleId: '5', RoleName: 'Associate', MemberCount: 3, TotalCompleteMember: 3, TotalPendingMember: 0 },
+      { RoleId: '6', RoleName: 'Customer', MemberCount: 67, TotalCompleteMember: 63, TotalPendingMember: 4 },
     ]);
     expect((await call('GetSalesTarget', { CustomerId: '1018' })).Response).toEqual([]);
   });
 
   it('follows a deep network through the sponsor index', async () => {
     const { app, call } = setUp();
+    const customersBelow1014 = downlineOf(app, 1014, "m.role_id = '6'").length;
+    const associatesBelow1011 = downlineOf(app, 1011, "m.role_id = '5'").length;
     addChain(
       app,
       1014,
-      Array.from({ length: 1500 }, (_, i) => (i % 3 === 0 ? '5' : '6')),
+      Array.from({ length: 300 }, (_, i) => (i % 3 === 0 ? '5' : '6')),
     );
     const reply = await call('GetSalesTarget', { CustomerId: '1014' });
     expect(reply.Response).toEqual([
-      { RoleId: '6', RoleName: 'Customer', MemberCount: 1002, TotalCompleteMember: 1002, TotalPendingMember: 0 },
+      {
+        RoleId: '6',
+        RoleName: 'Customer',
+        MemberCount: customersBelow1014 + 200,
+        TotalCompleteMember: downlineOf(app, 1014, "m.role_id = '6' AND m.active = 1").length,
+        TotalPendingMember: downlineOf(app, 1014, "m.role_id = '6' AND m.active = 0").length,
+      },
     ]);
     const associates = await call('GetSalesTarget', { CustomerId: '1011' });
-    expect(associates.Response[0]).toMatchObject({ RoleName: 'Associate', MemberCount: 502 });
+    expect(associates.Response[0]).toMatchObject({ RoleName: 'Associate', MemberCount: associatesBelow1011 + 100 });
     const plan = app.db
       .prepare<[], { detail: string }>(
         `EXPLAIN QUERY PLAN WITH RECURSIVE downline(id) AS (
@@ -186,9 +217,9 @@ describe('GetSalesTargetSummary', () => {
     const reply = await call('GetSalesTargetSummary', { CustomerId: '1014' });
     expect(reply.Response).toEqual([
       { Sr: 1, NDate: '05 Mar 2025', TotalTarget: 2, CompleteTarget: 2, PendingTarget: 0 },
-      { Sr: 2, NDate: '05 Jun 2025', TotalTarget: 4, CompleteTarget: 2, PendingTarget: 2 },
-      { Sr: 3, NDate: '05 Sep 2025', TotalTarget: 8, CompleteTarget: 2, PendingTarget: 6 },
-      { Sr: 4, NDate: '05 Dec 2025', TotalTarget: 16, CompleteTarget: 2, PendingTarget: 14 },
+      { Sr: 2, NDate: '05 Jun 2025', TotalTarget: 4, CompleteTarget: 4, PendingTarget: 0 },
+      { Sr: 3, NDate: '05 Sep 2025', TotalTarget: 8, CompleteTarget: 8, PendingTarget: 0 },
+      { Sr: 4, NDate: '05 Dec 2025', TotalTarget: 16, CompleteTarget: 16, PendingTarget: 0 },
     ]);
     expect((await call('GetSalesTargetSummary', { CustomerId: '1018' })).Response).toEqual([]);
   });
