@@ -31,7 +31,22 @@ test.describe('income, targets and rewards', () => {
     await expect(appBarTitle(page)).toHaveText('My Level Income');
     const cards = topPage(page).getByTestId('report-card');
     await expect(cards.first()).toBeVisible();
+    // The list draws only the cards on screen: scroll it until a card shows.
+    const list = topPage(page).getByTestId('report-list');
+    const scrollTo = async (card: ReturnType<typeof cards.filter>) => {
+      await list.evaluate((el) => {
+        el.scrollTo(0, 0);
+      });
+      for (let i = 0; i < 400 && (await card.count()) === 0; i++) {
+        await list.evaluate((el) => {
+          el.scrollBy(0, el.clientHeight / 2);
+        });
+        await page.waitForTimeout(20);
+      }
+      await card.scrollIntoViewIfNeeded();
+    };
     const rohit = cards.filter({ hasText: 'VT1009' });
+    await scrollTo(rohit);
     await expect(rohit.locator('.report-row')).toHaveText([
       'Team Id: VT1009',
       'Team Name: Rohit Verma',
@@ -42,6 +57,7 @@ test.describe('income, targets and rewards', () => {
       'IncomeTypeDirect Level Income',
     ]);
     // A customer four levels down: 2999.0 at 2.5 % is 74.975, shown cut to ₹ 74.
+    await scrollTo(cards.filter({ hasText: 'VT1020' }));
     await expect(cards.filter({ hasText: 'VT1020' })).toContainText('Team Income %2Income');
     await expect(cards.filter({ hasText: 'VT1020' })).toContainText('Income₹ 74');
     await settled(page);
