@@ -70,6 +70,13 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/category/pages_to_come'), 'WinBigPageToCome'),
     },
     {
+      name: '/shipping_add_screen',
+      page: lazyPage(
+        () => import('../screens/customer_profile/shipping_delivery_address_screen'),
+        'ShippingDeliveryAddressScreen',
+      ),
+    },
+    {
       name: '/member_reg_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/member_reg_form_screen'), 'MemberRegFormScreen'),
     },
