@@ -153,6 +153,7 @@ export class LocationPermissionController implements Controller {
         (error) => {
           debugLog(`Failed to fetch location: ${describe(error)}`);
         },
+        position,
       );
     } catch (error) {
       debugLog(`Failed to fetch location: ${describe(error)}`);

@@ -38,6 +38,18 @@ describe('followPosition', () => {
     expect(seen).toEqual([at(18.5362, 73.894), at(18.5371, 73.894)]);
     expect(device.watching).toBe(0);
   });
+
+  it('hands on the start position once, whether or not the device reports it too', async () => {
+    const device = new FakeLocationDevice();
+    setLocationDeviceForTest(device);
+    const seen: GeoPosition[] = [];
+    followPosition(100, (p) => seen.push(p), vi.fn(), at(18.5362, 73.894));
+    await Promise.resolve();
+    expect(seen).toEqual([at(18.5362, 73.894)]);
+    device.moveTo(at(18.5362, 73.894));
+    device.moveTo(at(19.0544, 72.8402));
+    expect(seen).toEqual([at(18.5362, 73.894), at(19.0544, 72.8402)]);
+  });
 });
 
 describe('placemarkFromCoordinates', () => {

@@ -23,7 +23,9 @@ export interface LocationDevice {
 }
 
 const POSITION_TIMEOUT_MS = 30_000;
-const HIGH_ACCURACY: PositionOptions = { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 };
+const CURRENT: PositionOptions = { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 };
+// A watch waits as long as the device needs for each new position.
+const FOLLOW: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
 
 /** A geolocation error as a readable error. */
 function positionError(error: GeolocationPositionError): Error {
@@ -57,7 +59,7 @@ const browserDevice: LocationDevice = {
         (error) => {
           reject(positionError(error));
         },
-        HIGH_ACCURACY,
+        CURRENT,
       );
     }),
   watch: (onPosition, onError) => {
@@ -70,7 +72,7 @@ const browserDevice: LocationDevice = {
       (error) => {
         onError(positionError(error));
       },
-      HIGH_ACCURACY,
+      FOLLOW,
     );
     return {
       cancel: () => {
@@ -107,18 +109,33 @@ export function distanceMetres(a: GeoPosition, b: GeoPosition): number {
 }
 
 /**
- * Follows the device's position: the first position at once, then each one at least `distanceFilterM` metres
- * from the last one handed on.
+ * Follows the device's position: the first position at once (`start`, when the caller has just read it: some
+ * browsers report a new watch's first position only once the device moves), then each one at least
+ * `distanceFilterM` metres from the last one handed on.
  */
 export function followPosition(
   distanceFilterM: number,
   onPosition: (position: GeoPosition) => void,
   onError: (error: unknown) => void,
+  start?: GeoPosition,
 ): PositionWatch {
   let last: GeoPosition | undefined;
-  return device.watch((position) => {
-    if (last !== undefined && distanceMetres(last, position) < distanceFilterM) return;
+  let cancelled = false;
+  const handOn = (position: GeoPosition): void => {
+    if (cancelled || (last !== undefined && distanceMetres(last, position) < distanceFilterM)) return;
     last = position;
     onPosition(position);
-  }, onError);
+  };
+  const watch = device.watch(handOn, onError);
+  if (start) {
+    queueMicrotask(() => {
+      handOn(start);
+    });
+  }
+  return {
+    cancel: () => {
+      cancelled = true;
+      watch.cancel();
+    },
+  };
 }

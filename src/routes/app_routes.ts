@@ -66,6 +66,10 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/category/main_sub_cat_screen'), 'MainSubCatScreen'),
     },
     {
+      name: '/maturityFinalScreen',
+      page: lazyPage(() => import('../screens/category/maturity_final_screen'), 'MaturityFinalScreen'),
+    },
+    {
       name: '/winBigScreen',
       page: lazyPage(() => import('../screens/category/pages_to_come'), 'WinBigPageToCome'),
     },

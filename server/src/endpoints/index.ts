@@ -4,6 +4,7 @@ import { account } from './account.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
+import { offers } from './offers.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { rewards } from './rewards.ts';
@@ -22,4 +23,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   cart,
   teamIncome,
   rewards,
+  offers,
 ];

@@ -7,6 +7,7 @@ import { accounts } from './accounts.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { fundRequests } from './fund_requests.ts';
+import { maturity } from './maturity.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { profiles } from './profile.ts';
@@ -40,4 +41,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   cart,
   teamIncome,
   rewards,
+  maturity,
 ];
