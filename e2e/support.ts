@@ -88,11 +88,46 @@ const ROLE_NAMES: Readonly<Record<string, string>> = {
  * A member made on the stand-in for one test (demo password), so that tests running side by side never spend the
  * same balance. Its login is seeded like `seedLogin`'s unless `login` is false.
  */
-export async function testMember(page: Page, options: TestMemberOptions, login = true): Promise<SeedMember> {
+export async function testMember(
+  page: Page,
+  options: TestMemberOptions,
+  login = true,
+): Promise<SeedMember & { mobile: string }> {
   const reply = await page.request.post('/__test/member', { data: options });
   expect(reply.status()).toBe(200);
-  const { id } = (await reply.json()) as { id: number };
-  const member = { id: String(id), name: options.name ?? 'Test Member', role: ROLE_NAMES[options.roleId] ?? '' };
+  const { id, mobile } = (await reply.json()) as { id: number; mobile: string };
+  const member = {
+    id: String(id),
+    mobile,
+    name: options.name ?? 'Test Member',
+    role: ROLE_NAMES[options.roleId] ?? '',
+  };
   if (login) await seedLogin(page, member);
   return member;
+}
+
+/**
+ * Opens a named route of the running app, as a page's tile would. For pages whose entry lies on a page not yet in
+ * the app: it finds the app's navigator among the exports of the loaded modules.
+ */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (route) => {
+    const addresses = [
+      ...[...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((s) => s.src),
+      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+    ];
+    for (const address of addresses) {
+      const module = (await import(address)) as Record<string, unknown>;
+      for (const value of Object.values(module)) {
+        const navigator = value as { toNamed?: unknown; entries?: unknown } | null;
+        if (typeof navigator === 'object' && navigator !== null && typeof navigator.toNamed === 'function') {
+          if (Array.isArray(navigator.entries)) {
+            void (navigator as { toNamed: (name: string) => Promise<unknown> }).toNamed(route);
+            return;
+          }
+        }
+      }
+    }
+    throw new Error('No navigator among the loaded modules');
+  }, name);
 }

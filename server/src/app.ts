@@ -10,7 +10,7 @@ import { registerOnlineTopUpPage } from './online_top_up_page.ts';
 import { parseJsonBody } from './request_check.ts';
 import { registerStatic } from './static_files.ts';
 import { Faults, registerTestHooks } from './test_hooks.ts';
-import { makeTestMember } from './test_members.ts';
+import { makeTestMember, testMemberMobile } from './test_members.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -61,7 +61,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       reseed: () => {
         resetDatabase(db, demoPassword);
       },
-      makeMember: (request) => makeTestMember(db, demoPassword, request),
+      makeMember: (request) => {
+        const id = makeTestMember(db, demoPassword, request);
+        return { id, mobile: testMemberMobile(id) };
+      },
       decideFundRequest: (id, decision) => decideFundRequest(db, id, decision),
     });
   }

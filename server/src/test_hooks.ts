@@ -41,11 +41,16 @@ export interface TestMemberRequest {
   readonly name: string;
 }
 
+export interface TestMember {
+  readonly id: number;
+  readonly mobile: string;
+}
+
 export interface TestHookOptions {
   readonly faults: Faults;
   readonly reseed: () => void;
-  /** Makes a member with the demo password; yields its id. */
-  readonly makeMember: (request: TestMemberRequest) => number;
+  /** Makes a member with the demo password. */
+  readonly makeMember: (request: TestMemberRequest) => TestMember;
   /** The operator's approval or rejection of a pending UPI fund request, as `npm run operator` runs it. */
   readonly decideFundRequest: (id: number, decision: Decision) => DecidedRequest;
 }
@@ -77,8 +82,8 @@ export function registerTestHooks(
   app.post('/__test/member', (request, reply) => {
     const parsed = readMemberRequest(request.body);
     if (typeof parsed === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(parsed);
-    const id = makeMember(parsed);
-    return reply.code(200).send({ id, userName: `VT${id}` });
+    const { id, mobile } = makeMember(parsed);
+    return reply.code(200).send({ id, userName: `VT${id}`, mobile });
   });
 
   app.post('/__test/fund-request', (request, reply) => {

@@ -6,13 +6,18 @@ import { userNameOf } from './schema/members.ts';
 import { postLedgerEntry, toPaise } from './schema/wallet.ts';
 import type { TestMemberRequest } from './test_hooks.ts';
 
+/** The mobile number of a member made for a test: unique, as it is made from the member id. */
+export function testMemberMobile(id: number): string {
+  return `6${String(id).padStart(9, '0')}`;
+}
+
 export function makeTestMember(db: Db, demoPassword: string, request: TestMemberRequest): number {
   const hash = hashPassword(demoPassword);
   return db.transaction(() => {
     const { next } = db
       .prepare<[], { next: number }>('SELECT COALESCE(MAX(id), 1000) + 1 AS next FROM members')
       .get() ?? { next: 1001 };
-    const mobile = `6${String(next).padStart(9, '0')}`;
+    const mobile = testMemberMobile(next);
     db.prepare(
       `INSERT INTO members (id, user_name, name, mobile, email, city, role_id, password_hash, password_salt, sponsor_id, active)
        VALUES (?, ?, ?, ?, ?, 'Pune', ?, ?, ?, ?, ?)`,

@@ -26,3 +26,10 @@ export function truncatedText(amount: number): string {
   if (!Number.isFinite(amount)) return String(amount);
   return BigInt(Math.trunc(amount)).toString();
 }
+
+/** An amount input read as a whole number: digits with an optional sign ("0700" is 700); undefined otherwise. */
+export function wholeAmount(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

@@ -195,7 +195,7 @@ describe('getWithdrawList', () => {
 });
 
 describe('doWithdraw', () => {
-  it('sends the current balance text once at a time, shows the outcome and then reloads the balance', async () => {
+  it('sends the current balance text once at a time, shows the outcome and then reloads the balance and the list', async () => {
     const pending = held(ok('[{"MSG":"Withdrawal request sent"}]'));
     const backend = fakeBackend({ DoWithdraw: pending.answer, GetMemberWallet: ok('[{"CashWallet":500.0}]') });
     void nav.offAll(() => null);
@@ -208,7 +208,7 @@ describe('doWithdraw', () => {
     await vi.waitFor(() => {
       expect(c.cashWallet).toBe('500.0');
     });
-    expect(backend.sent.map((r) => r.word)).toEqual(['DoWithdraw', 'GetMemberWallet']);
+    expect(backend.sent.map((r) => r.word)).toEqual(['DoWithdraw', 'GetMemberWallet', 'GetWithdrawList']);
     expect(backend.sent[0]?.body).toEqual({ CustomerId: '1014', Amount: '1000', WalletBalance: '1500.0' });
     const dialog = nav.top();
     expect([dialog?.kind, dialog?.barrierDismissible]).toEqual(['dialog', false]);
@@ -219,7 +219,13 @@ describe('doWithdraw outcome', () => {
   it.each([
     ['a success', ok('[{"MSG":"Request sent"}]'), 'Success', 'Request sent', false],
     ['a refusal', replyWith(200, envelope('[]', 'false', 'Low balance')), 'Failed', 'Low balance', true],
-    ['no reply', replyWith(500, ''), 'Failed', 'The request could not be completed. Please try again.', true],
+    [
+      'no reply',
+      replyWith(500, ''),
+      'Failed',
+      'The withdrawal could not be confirmed. Check your balance and withdrawal history before you try again.',
+      true,
+    ],
   ])('after %s shows its dialog', async (_name, answer, title, message, logged) => {
     fakeBackend({ DoWithdraw: answer, GetMemberWallet: ok('[{"CashWallet":5.0}]') });
     void nav.offAll(() => null);

@@ -23,7 +23,8 @@ import { TextInput } from './text_input';
 
 export const DEFAULT_MEMBER_PICTURE = `${settings.siteBaseUrl}Adminassets/MemberPic/User.png`;
 
-const NO_REPLY_MESSAGE = 'The request could not be completed. Please try again.';
+const UNCONFIRMED_WITHDRAWAL =
+  'The withdrawal could not be confirmed. Check your balance and withdrawal history before you try again.';
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -176,7 +177,10 @@ export class ProfileController implements Controller {
     }
   }
 
-  /** Sends a withdrawal request with the current balance text and shows the outcome; then reloads the balance. */
+  /**
+   * Sends a withdrawal request with the current balance text and shows the outcome; then reloads the balance and
+   * the withdrawal list, whatever the outcome.
+   */
   async doWithdraw(amount: string): Promise<void> {
     if (this.withdrawing) {
       debugLog('doWithdraw: a request is already running');
@@ -192,7 +196,7 @@ export class ProfileController implements Controller {
         showWithdrawDialog('Success', textOf(() => firstRecord(reply).MSG) || textOf(() => reply.Message));
       } else {
         debugLog('No record found');
-        showWithdrawDialog('Failed', reply === undefined ? NO_REPLY_MESSAGE : textOf(() => reply.Message));
+        showWithdrawDialog('Failed', reply === undefined ? UNCONFIRMED_WITHDRAWAL : textOf(() => reply.Message));
       }
     } catch (error) {
       debugLog(`Exception: ${describe(error)}`);
@@ -200,7 +204,9 @@ export class ProfileController implements Controller {
       this.withdrawing = false;
       this.setLoading(false);
     }
-    if (!this.closed) void this.getWalletData();
+    if (this.closed) return;
+    void this.getWalletData();
+    void this.getWithdrawList();
   }
 
   /** Loads the member's withdrawal requests. */

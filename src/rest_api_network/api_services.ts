@@ -1,8 +1,11 @@
 // The REST client: one method per backend operation. Every method completes with the reply (decoded JSON, the
 // reply text or a typed model) or, on any failure, with undefined after a debug-log line; none ever throws.
-import { type BidingModel, bidingModelFromJson } from '../model/biding_model';
+import { type BidingModel, bidingModelFromJson } from '../screens/biding_history_screen/model/biding_model';
 import { type LevelIncomeModel, levelIncomeModelFromJson } from '../model/level_income_model';
-import { type WalletHistoryModel, walletHistoryModelFromJson } from '../model/wallet_history_model';
+import {
+  type WalletHistoryModel,
+  walletHistoryModelFromJson,
+} from '../screens/wallet_history_screen/model/wallet_history_model';
 import { type WithdrawalHistoryModel, withdrawalHistoryModelFromJson } from '../model/withdrawal_history_model';
 import { debugLog } from '../platform/debug_log';
 import { httpRequest } from '../platform/http';

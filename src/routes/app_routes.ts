@@ -1,9 +1,11 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
+import { BidingHistoryBinding } from '../screens/biding_history_screen/binding/biding_history_binding';
 import { LevelIncomeBinding } from '../screens/level_income_screen/binding/level_income_binding';
 import { SalaryPackageBinding } from '../screens/salary_package_screen/binding/salary_package_binding';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { WalletHistoryBinding } from '../screens/wallet_history_screen/binding/wallet_history_binding';
 
 /** A page loaded with its chunk the first time its route opens. */
 function lazyPage<K extends string, M extends Record<K, ComponentType>>(
@@ -14,21 +16,11 @@ function lazyPage<K extends string, M extends Record<K, ComponentType>>(
   return () => createElement(Page);
 }
 
-const PageToCome = lazy(() => import('../screens/wallet/page_to_come').then((m) => ({ default: m.PageToCome })));
-
-/**
- * Wallet pages still to be built: each route shows the standard frame with its title until its page joins the
- * table in its place.
- */
-const WALLET_PAGES_TO_COME: readonly { name: string; title: string }[] = [
-  { name: '/payment_screen', title: 'Payment' },
-  { name: '/withdrawal_screen', title: 'Withdrawal' },
-  { name: '/walletHistoryScreen', title: 'Wallet History' },
-];
-
 function buildRoutes(): RouteDefinition[] {
   const levelIncomeBinding = new LevelIncomeBinding();
   const salaryPackageBinding = new SalaryPackageBinding();
+  const walletHistoryBinding = new WalletHistoryBinding();
+  const bidingHistoryBinding = new BidingHistoryBinding();
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
     {
@@ -61,6 +53,25 @@ function buildRoutes(): RouteDefinition[] {
       name: '/buy_programme_screen',
       page: lazyPage(() => import('../screens/wallet/buy_programm_screen'), 'BuyProgrammScreen'),
     },
+    { name: '/payment_screen', page: lazyPage(() => import('../screens/wallet/payment_screen'), 'PaymentScreen') },
+    {
+      name: '/withdrawal_screen',
+      page: lazyPage(() => import('../screens/wallet/withdrawal_screen'), 'WithdrawalScreen'),
+    },
+    {
+      name: '/walletHistoryScreen',
+      page: lazyPage(() => import('../screens/wallet_history_screen/wallet_history_screen'), 'WalletHistoryScreen'),
+      binding: () => {
+        walletHistoryBinding.dependencies();
+      },
+    },
+    {
+      name: '/bidingHistoryScreen',
+      page: lazyPage(() => import('../screens/biding_history_screen/biding_history_screen'), 'BidingHistoryScreen'),
+      binding: () => {
+        bidingHistoryBinding.dependencies();
+      },
+    },
     {
       name: '/mainSubCatScreen',
       page: lazyPage(() => import('../screens/category/main_sub_cat_screen'), 'MainSubCatScreen'),
@@ -87,7 +98,6 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/wallet_screen', page: lazyPage(() => import('../screens/wallet_screen/wallet_screen'), 'WalletScreen') },
     { name: '/deposit_screen', page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
     { name: '/fund_req_screen', page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
-    ...WALLET_PAGES_TO_COME.map(({ name, title }) => ({ name, page: () => createElement(PageToCome, { title }) })),
     {
       name: '/LeveIncomeScreen',
       page: lazyPage(() => import('../screens/level_income_screen/leve_income_screen'), 'LeveIncomeScreen'),

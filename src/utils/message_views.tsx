@@ -10,7 +10,14 @@ export function LoaderBox() {
   );
 }
 
-export function SingleButtonAlert({ title, message }: { title: string; message: string }) {
+export interface SingleButtonAlertProps {
+  title: string;
+  message: string;
+  /** Runs after "OK" has closed the alert. */
+  onOk?: () => void;
+}
+
+export function SingleButtonAlert({ title, message, onOk }: SingleButtonAlertProps) {
   return (
     <div className="ios-alert" role="alertdialog" aria-labelledby="ios-alert-title">
       <div className="ios-alert-text">
@@ -24,6 +31,7 @@ export function SingleButtonAlert({ title, message }: { title: string; message: 
         className="ios-alert-action"
         onClick={() => {
           nav.pop(false);
+          onOk?.();
         }}
       >
         OK

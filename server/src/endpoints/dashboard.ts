@@ -4,6 +4,7 @@ import type { EndpointArea } from '../api.ts';
 import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
+import { requireMember as requireNamedMember } from '../member_lookup.ts';
 import { NOT_SUBMITTED, SUBMITTED } from '../schema/dashboard.ts';
 import { displayDay, nextUnpaidDueDate } from '../schema/programmes.ts';
 
@@ -17,19 +18,15 @@ interface MemberRow {
 }
 
 /** The member a request names, by member id ("1005") or by user name ("VT1005"). */
-function memberNamed(db: Db, text: string): MemberRow | undefined {
-  const id = /^\d{1,9}$/.test(text) ? Number(text) : -1;
-  return db
-    .prepare<[number, string], MemberRow>(
+function requireMember(db: Db, text: string): MemberRow {
+  const { id } = requireNamedMember(db, text);
+  const member = db
+    .prepare<[number], MemberRow>(
       `SELECT m.id, m.user_name, m.name, m.mobile, r.name AS role_name, m.active
        FROM members m JOIN roles r ON r.id = m.role_id
-       WHERE m.id = ? OR m.user_name = ?`,
+       WHERE m.id = ?`,
     )
-    .get(id, text.toUpperCase());
-}
-
-function requireMember(db: Db, text: string): MemberRow {
-  const member = memberNamed(db, text.trim());
+    .get(id);
   if (!member) throw new Refusal('Invalid member id');
   return member;
 }

@@ -1,6 +1,7 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { bidding } from './bidding.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
@@ -11,6 +12,7 @@ import { rewards } from './rewards.ts';
 import { shop } from './shop.ts';
 import { teamIncome } from './team_income.ts';
 import { topUp } from './top_up.ts';
+import { transfers } from './transfers.ts';
 
 export const endpointAreas: readonly EndpointArea[] = [
   account,
@@ -18,6 +20,8 @@ export const endpointAreas: readonly EndpointArea[] = [
   media,
   dashboard,
   programmes,
+  transfers,
+  bidding,
   topUp,
   shop,
   cart,

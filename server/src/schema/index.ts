@@ -4,6 +4,7 @@
 import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { bids } from './bids.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { fundRequests } from './fund_requests.ts';
@@ -41,5 +42,6 @@ export const schemaPieces: readonly SchemaPiece[] = [
   cart,
   teamIncome,
   rewards,
+  bids,
   maturity,
 ];

@@ -1,0 +1,152 @@
+// Money that leaves a member's wallet: transfers to another member and withdrawal requests, and the wallet's
+// transaction history. Balances come from the ledger only; a balance the app sends is never used.
+import type { EndpointArea } from '../api.ts';
+import { moneyTransaction, type Db } from '../db.ts';
+import { displayDateTime, nowText } from '../display_time.ts';
+import { ok, Refusal } from '../envelope.ts';
+import { real } from '../json_writer.ts';
+import { requireMember, type NamedMember } from '../member_lookup.ts';
+import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
+
+// Charges kept from a withdrawal before it is paid out, as shares of the amount asked for.
+const ADMIN_CHARGE = 0.05;
+const TDS_CHARGE = 0.02;
+
+/** Paise of an amount text of whole rupees or rupees and paise ("700", "0700", "+700", "700.5"). */
+export function amountPaise(text: string): number {
+  const m = /^\+?(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
+  if (!m) throw new Refusal('Enter a valid amount');
+  const paise = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  if (paise <= 0) throw new Refusal('Enter a valid amount');
+  return paise;
+}
+
+const rupeesText = (paise: number): string => `₹${toRupees(paise).toFixed(2)}`;
+
+function recipientOf(db: Db, sender: NamedMember, text: string): NamedMember {
+  const recipient = requireMember(db, text);
+  if (recipient.id === sender.id) throw new Refusal('You cannot transfer money to your own wallet');
+  if (!recipient.active) throw new Refusal(`${recipient.userName} is not an active member`);
+  return recipient;
+}
+
+interface ProfileRow {
+  address: string | null;
+  bankName: string | null;
+  ifsc: string | null;
+  account: string | null;
+  holder: string | null;
+  branch: string | null;
+}
+
+function bankDetailsOf(db: Db, memberId: number): ProfileRow | undefined {
+  return db
+    .prepare<[number], ProfileRow>(
+      `SELECT address, bank_name AS bankName, ifsc_code AS ifsc, account_number AS account,
+              account_holder_name AS holder, branch_name AS branch
+       FROM member_profiles WHERE member_id = ?`,
+    )
+    .get(memberId);
+}
+
+interface LedgerRow {
+  id: number;
+  amount: number;
+  remark: string;
+  at: string;
+}
+
+export const transfers: EndpointArea = (endpoint) => {
+  endpoint('TransferAmount', (body, { db }) => {
+    const sender = requireMember(db, body.CustomerId);
+    const recipient = recipientOf(db, sender, body.TransferCustomerId);
+    const amount = amountPaise(body.Amount);
+    return moneyTransaction(db, () => {
+      if (balancePaise(db, sender.id) < amount) throw new Refusal('Insufficient wallet balance');
+      const at = nowText();
+      postLedgerEntry(db, {
+        memberId: sender.id,
+        amountPaise: -amount,
+        kind: 'transfer',
+        counterpartyId: recipient.id,
+        remark: `Transfer to ${recipient.name} (${recipient.userName})`,
+        createdAt: at,
+      });
+      postLedgerEntry(db, {
+        memberId: recipient.id,
+        amountPaise: amount,
+        kind: 'transfer',
+        counterpartyId: sender.id,
+        remark: `Transfer from ${sender.name} (${sender.userName})`,
+        createdAt: at,
+      });
+      const message = `${rupeesText(amount)} transferred to ${recipient.name} (${recipient.userName})`;
+      return ok([{ Msg: message }], message);
+    });
+  });
+
+  endpoint('DoWithdraw', (body, { db, request }) => {
+    const member = requireMember(db, body.CustomerId);
+    const amount = amountPaise(body.Amount);
+    return moneyTransaction(db, () => {
+      const before = balancePaise(db, member.id);
+      if (before < amount) throw new Refusal('Insufficient wallet balance');
+      const at = nowText();
+      const ledgerId = postLedgerEntry(db, {
+        memberId: member.id,
+        amountPaise: -amount,
+        kind: 'withdrawal',
+        remark: 'Withdrawal request',
+        createdAt: at,
+      });
+      const bank = bankDetailsOf(db, member.id);
+      db.prepare(
+        `INSERT INTO withdrawals (member_id, ledger_id, requested_paise, admin_charge_paise, tds_paise,
+           wallet_before_paise, entered_at, status, address, mobile, bank_account_no, bank_account_name, bank_name,
+           bank_branch, bank_ifsc, ip_address)
+         VALUES (@memberId, @ledgerId, @requested, @admin, @tds, @before, @at, 'Pending', @address, @mobile,
+           @accountNo, @accountName, @bankName, @branch, @ifsc, @ip)`,
+      ).run({
+        memberId: member.id,
+        ledgerId,
+        requested: amount,
+        admin: Math.round(amount * ADMIN_CHARGE),
+        tds: Math.round(amount * TDS_CHARGE),
+        before,
+        at,
+        address: bank?.address ?? '',
+        mobile: member.mobile,
+        accountNo: bank?.account ?? '',
+        accountName: bank?.holder ?? member.name,
+        bankName: bank?.bankName ?? '',
+        branch: bank?.branch ?? '',
+        ifsc: bank?.ifsc ?? '',
+        ip: request.ip,
+      });
+      const message = `Your withdrawal request of ${rupeesText(amount)} has been received`;
+      return ok([{ MSG: message }], message);
+    });
+  });
+
+  endpoint('GetWalletTransactionHistory', (body, { db }) => {
+    const member = requireMember(db, body.CustomerId);
+    const rows = db
+      .prepare<[number], LedgerRow>(
+        `SELECT id, amount_paise AS amount, remark, created_at AS at
+         FROM wallet_ledger WHERE member_id = ? ORDER BY created_at DESC, id DESC`,
+      )
+      .all(member.id);
+    return ok(
+      rows.map((row) => ({
+        Id: row.id,
+        Member_Id: member.userName,
+        Type: row.amount < 0 ? 'Debit' : 'Credit',
+        Amount: real(toRupees(Math.abs(row.amount))),
+        EDate: displayDateTime(row.at),
+        Entry_Date: row.at,
+        Remark: row.remark,
+        TransationNo: `TXN${String(row.id).padStart(8, '0')}`,
+      })),
+    );
+  });
+};
