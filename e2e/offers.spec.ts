@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, seedLogin, settled, topPage } from './support.ts';
+import { appBarTitle, dismissPopUps, seedLogin, settled, testMember, topPage } from './support.ts';
 
+const API = '/api/TarveloCompany/';
 const RITU = { id: '1018', name: 'Ritu Agarwal', role: 'Customer' };
 
 async function openHome(page: Page): Promise<void> {
@@ -53,6 +54,73 @@ test.describe('maturity offer', () => {
     await expect(appBarTitle(page)).toHaveText('Gift Products');
     await expect(topPage(page).getByTestId('product-tile').first()).toBeVisible();
     await page.screenshot({ path: '/tmp/offers-door-2.png' });
+  });
+});
+
+/** Counts the requests sent to an endpoint from now on. */
+function countRequests(page: Page, word: string): { readonly count: number } {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith(`${API}${word}`)) counter.count++;
+  });
+  return counter;
+}
+
+async function post(page: Page, word: string, body: Record<string, string>) {
+  const reply = await page.request.post(`${API}${word}`, { data: body });
+  return (await reply.json()) as { Status: boolean; Response: Record<string, unknown>[] };
+}
+
+test.describe('win-big bidding', () => {
+  test('a customer pays the entry, chooses a product and bids once, and finds the bid in the history', async ({
+    page,
+  }) => {
+    const member = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 500 });
+    const bids = countRequests(page, 'Addbiding');
+    await openHome(page);
+    await openCategory(page, 'Amazing Policy');
+    await topPage(page).getByTestId('sub-cat-tile').filter({ hasText: 'Win Big' }).click();
+
+    const winBig = page.locator('.nav-page[data-route="/winBigScreen"]');
+    await expect(appBarTitle(page)).toHaveText('Win Big');
+    const strip = winBig.getByRole('list', { name: 'Products' });
+    await expect(strip.getByRole('listitem')).toHaveCount(4);
+    await strip.getByRole('listitem', { name: 'Tarvelo Boom Bluetooth Speaker' }).click();
+    const chosen = winBig.getByTestId('win-big-product');
+    await expect(chosen).toContainText('Tarvelo Boom Bluetooth Speaker');
+    await expect(chosen).toContainText('Price : ₹1799.5');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/offers-win-big.png' });
+
+    // The history entry opens the member's bids, empty so far.
+    await winBig.getByRole('button', { name: 'Biding History' }).click();
+    await expect(appBarTitle(page)).toHaveText('Biding History');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(appBarTitle(page)).toHaveText('Win Big');
+
+    await winBig.getByRole('button', { name: 'BID NOW' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Bid' });
+    await expect(dialog).toContainText('BID TO WIN');
+    await dialog.getByLabel('Enter Amount').fill('9');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByTestId('toast-error')).toHaveText(/Enter Amount between 10 to 100/);
+    await page.screenshot({ path: '/tmp/offers-bid-dialog.png' });
+    expect(bids.count).toBe(0);
+
+    await dialog.getByLabel('Enter Amount').fill('050');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).dblclick();
+    await expect(
+      page.getByTestId('toast-success').filter({ hasText: 'Your bid of ₹ 50 on Tarvelo Boom Bluetooth Speaker' }),
+    ).toBeVisible();
+    await expect(topPage(page).getByTestId('main-sub-cat-screen')).toBeVisible();
+    expect(bids.count).toBe(1);
+
+    const wallet = await post(page, 'GetMemberWallet', { CustomerId: member.id });
+    expect(wallet.Response[0]?.CashWallet).toBe(400);
+    const history = await post(page, 'GetbidingBetting_list', { CustomerId: member.id });
+    expect(history.Response).toMatchObject([
+      { ProductName: 'Tarvelo Boom Bluetooth Speaker', BidAmount: 50, BidStatus: 'PENDING' },
+    ]);
   });
 });
 

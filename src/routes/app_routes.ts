@@ -6,6 +6,7 @@ import { LevelIncomeBinding } from '../screens/level_income_screen/binding/level
 import { SalaryPackageBinding } from '../screens/salary_package_screen/binding/salary_package_binding';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { WalletHistoryBinding } from '../screens/wallet_history_screen/binding/wallet_history_binding';
+import { WinBigBinding } from '../screens/win_big_screen/binding/win_big_binding';
 
 /** A page loaded with its chunk the first time its route opens. */
 function lazyPage<K extends string, M extends Record<K, ComponentType>>(
@@ -21,6 +22,7 @@ function buildRoutes(): RouteDefinition[] {
   const salaryPackageBinding = new SalaryPackageBinding();
   const walletHistoryBinding = new WalletHistoryBinding();
   const bidingHistoryBinding = new BidingHistoryBinding();
+  const winBigBinding = new WinBigBinding();
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
     {
@@ -82,7 +84,10 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/winBigScreen',
-      page: lazyPage(() => import('../screens/category/pages_to_come'), 'WinBigPageToCome'),
+      page: lazyPage(() => import('../screens/win_big_screen/win_big_screen'), 'WinBigScreen'),
+      binding: () => {
+        winBigBinding.dependencies();
+      },
     },
     {
       name: '/shipping_add_screen',

@@ -5,7 +5,7 @@ import { bidding } from './bidding.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
-import { offers } from './offers.ts';
+import { maturity } from './maturity.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { rewards } from './rewards.ts';
@@ -13,6 +13,7 @@ import { shop } from './shop.ts';
 import { teamIncome } from './team_income.ts';
 import { topUp } from './top_up.ts';
 import { transfers } from './transfers.ts';
+import { winBig } from './win_big.ts';
 
 export const endpointAreas: readonly EndpointArea[] = [
   account,
@@ -27,5 +28,6 @@ export const endpointAreas: readonly EndpointArea[] = [
   cart,
   teamIncome,
   rewards,
-  offers,
+  maturity,
+  winBig,
 ];

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
 import { makeTestMember } from '../test_members.ts';
-import { offers } from './offers.ts';
+import { maturity } from './maturity.ts';
 import { shop } from './shop.ts';
 
 interface Reply {
@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [shop, offers] });
+  const app = buildServer({ dbPath: ':memory:', areas: [shop, maturity] });
   servers.push(app);
   const send = async (word: string, body: Record<string, string>) => {
     const res = await app.inject({

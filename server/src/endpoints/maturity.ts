@@ -1,4 +1,4 @@
-// The shop's special offers: the maturity packages and their doors, each locked or unlocked for the member asking.
+// The maturity offer: its packages and their doors, each locked or unlocked for the member asking.
 import type { EndpointArea } from '../api.ts';
 import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
@@ -53,7 +53,7 @@ function packageRecord(p: MaturityPackageRow, unlocked: boolean): JsonRecord {
   };
 }
 
-export const offers: EndpointArea = (endpoint) => {
+export const maturity: EndpointArea = (endpoint) => {
   endpoint('GetPackage_MATURITYFINAL', (body, { db }) => {
     const member = requireMember(db, body.CustomerId);
     const rows =
