@@ -1,4 +1,5 @@
-// Runtime permissions as the browser reports them; querying only, never prompting.
+// Runtime permissions as the browser reports them: queried without asking, or asked of the member where the
+// browser has a prompt for them.
 
 export type PermissionKind = 'camera' | 'storage' | 'photos' | 'location';
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
@@ -29,6 +30,42 @@ export function queryPermissions(kinds: readonly PermissionKind[]): Promise<Perm
 
 export function setPermissionQueryForTest(next: PermissionQuery): void {
   query = next;
+}
+
+/** The browser asks for the location permission when a page first wants the position; the answer is its state. */
+async function askOne(kind: PermissionKind): Promise<PermissionAnswer> {
+  const [before] = await queryPermissions([kind]);
+  if (kind !== 'location' || before !== 'denied') return before ?? 'denied';
+  const api = (navigator as Partial<Navigator>).geolocation;
+  if (!api) return 'denied';
+  const located = await new Promise<boolean>((resolve) => {
+    api.getCurrentPosition(
+      () => {
+        resolve(true);
+      },
+      () => {
+        resolve(false);
+      },
+      { maximumAge: Infinity, timeout: 60_000 },
+    );
+  });
+  if (located) return 'granted';
+  // A prompt closed without an answer leaves the permission to be asked again; a blocked one stays denied.
+  const [after] = await queryPermissions([kind]);
+  return after ?? 'denied';
+}
+
+export type PermissionRequest = (kind: PermissionKind) => Promise<PermissionAnswer>;
+
+let request: PermissionRequest = askOne;
+
+/** Asks the member for one permission where the browser can ask, and hands back the answer. */
+export function requestPermission(kind: PermissionKind): Promise<PermissionAnswer> {
+  return request(kind);
+}
+
+export function setPermissionRequestForTest(next?: PermissionRequest): void {
+  request = next ?? askOne;
 }
 
 /** Takes the keyboard focus away from the page, so an open keyboard closes. */

@@ -6,6 +6,7 @@ import { LevelIncomeBinding } from '../screens/level_income_screen/binding/level
 import { SalaryPackageBinding } from '../screens/salary_package_screen/binding/salary_package_binding';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { WalletHistoryBinding } from '../screens/wallet_history_screen/binding/wallet_history_binding';
+import { WinBigBinding } from '../screens/win_big_screen/binding/win_big_binding';
 
 /** A page loaded with its chunk the first time its route opens. */
 function lazyPage<K extends string, M extends Record<K, ComponentType>>(
@@ -21,6 +22,7 @@ function buildRoutes(): RouteDefinition[] {
   const salaryPackageBinding = new SalaryPackageBinding();
   const walletHistoryBinding = new WalletHistoryBinding();
   const bidingHistoryBinding = new BidingHistoryBinding();
+  const winBigBinding = new WinBigBinding();
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
     {
@@ -77,8 +79,22 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/category/main_sub_cat_screen'), 'MainSubCatScreen'),
     },
     {
+      name: '/maturityFinalScreen',
+      page: lazyPage(() => import('../screens/category/maturity_final_screen'), 'MaturityFinalScreen'),
+    },
+    {
       name: '/winBigScreen',
-      page: lazyPage(() => import('../screens/category/pages_to_come'), 'WinBigPageToCome'),
+      page: lazyPage(() => import('../screens/win_big_screen/win_big_screen'), 'WinBigScreen'),
+      binding: () => {
+        winBigBinding.dependencies();
+      },
+    },
+    {
+      name: '/shipping_add_screen',
+      page: lazyPage(
+        () => import('../screens/customer_profile/shipping_delivery_address_screen'),
+        'ShippingDeliveryAddressScreen',
+      ),
     },
     {
       name: '/member_reg_screen',

@@ -6,6 +6,7 @@ import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { instalments } from './instalments.ts';
 import { media } from './media.ts';
+import { maturity } from './maturity.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { rewards } from './rewards.ts';
@@ -14,6 +15,7 @@ import { teamIncome } from './team_income.ts';
 import { team } from './team.ts';
 import { topUp } from './top_up.ts';
 import { transfers } from './transfers.ts';
+import { winBig } from './win_big.ts';
 
 export const endpointAreas: readonly EndpointArea[] = [
   account,
@@ -30,4 +32,6 @@ export const endpointAreas: readonly EndpointArea[] = [
   rewards,
   team,
   instalments,
+  maturity,
+  winBig,
 ];

@@ -9,6 +9,7 @@ import { bids } from './bids.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { fundRequests } from './fund_requests.ts';
+import { maturity } from './maturity.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { network } from './network.ts';
@@ -47,4 +48,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   rewards,
   bids,
   network,
+  maturity,
 ];

@@ -21,7 +21,10 @@ const FullImageScreen = lazy(() => import('../wallet/full_image_screen').then((m
 const DashboardScreen = lazy(() =>
   import('../dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
-const MaturityPageToCome = lazy(() => import('./pages_to_come').then((m) => ({ default: m.MaturityPageToCome })));
+const MaturityFinalCategoryScreen = lazy(() =>
+  import('./maturity_final_category_screen').then((m) => ({ default: m.MaturityFinalCategoryScreen })),
+);
+const CashVoucherScreen = lazy(() => import('./cash_voucher_screen').then((m) => ({ default: m.CashVoucherScreen })));
 
 export interface ProductListArgs {
   readonly subCatName: string;
@@ -65,9 +68,20 @@ export function pushShareEarn(): void {
   void nav.push(() => createElement(ShareEarnScreen), { transition: 'fade500' });
 }
 
-/** The maturity doors page (id, title, picture); an empty page stands in for it until it is built. */
+/** What the maturity doors page is opened with: the category or package id, the title and the picture. */
+export interface MaturityDoorsArgs {
+  readonly id: string;
+  readonly title: string;
+  readonly picture: string;
+}
+
 export function pushMaturityDoors(id: string, title: string, picture: string): void {
-  void nav.push(() => createElement(MaturityPageToCome, { id, title, picture }), { transition: 'fade500' });
+  void nav.push(() => createElement(MaturityFinalCategoryScreen, { id, title, picture }), { transition: 'fade500' });
+}
+
+/** The cash voucher of a maturity door. */
+export function pushCashVoucher(doorId: string): void {
+  void nav.push(() => createElement(CashVoucherScreen, { doorId }), { transition: 'fade300' });
 }
 
 export interface WinBigArgs extends RouteArgs {

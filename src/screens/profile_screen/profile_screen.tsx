@@ -60,6 +60,9 @@ const MemAgreementScreen = lazy(() =>
 const ShareEarnScreen = lazy(() =>
   import('../vendor_profile_screen/share_earn_screen').then((m) => ({ default: m.ShareEarnScreen })),
 );
+const LocationScreen = lazy(() =>
+  import('../customer_profile/location_screen').then((m) => ({ default: m.LocationScreen })),
+);
 
 const CUSTOMER = 'Customer';
 const CORE_MEMBER = 'Core Member';
@@ -144,6 +147,10 @@ function pushChangePassword(): void {
   void nav.push(() => createElement(ChangePasswordScreen), { transition: 'fade300' });
 }
 
+function pushLocation(): void {
+  void nav.push(() => createElement(LocationScreen));
+}
+
 function pushNotifications(): void {
   void nav.push(() => createElement(NotificationScreen), { transition: 'fade300' });
 }
@@ -170,7 +177,7 @@ function customerMenu(state: _ProfileScreenState): MenuEntry[] {
     { label: 'General Insurance', icon: listSvg, onTap: doNothing },
     { label: 'Order History', icon: listSvg, onTap: notAvailableYet('OrderHistory') },
     { label: 'Shipping & Delivery', icon: deliverySvg, onTap: route('/deliveryAddressList', { from: '' }) },
-    { label: 'Location', icon: locationSvg, onTap: notAvailableYet('LocationScreen') },
+    { label: 'Location', icon: locationSvg, onTap: pushLocation },
     { label: 'My Profit in C2C', icon: areaChartSvg, onTap: notAvailableYet('MyProfitInC2c') },
     { label: 'My Cart', icon: cartSvg, onTap: openMyCart },
     { label: 'Notification', icon: bellSvg, onTap: pushNotifications },

@@ -1,0 +1,141 @@
+// The device's position: whether the location service is on, the current position, and position updates that
+// come only after the device has moved a given distance. The browser's Geolocation API stands behind it.
+
+export interface GeoPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface PositionWatch {
+  cancel(): void;
+}
+
+/** What the device gives; every position is read with high accuracy. */
+export interface LocationDevice {
+  isServiceEnabled(): Promise<boolean>;
+  currentPosition(): Promise<GeoPosition>;
+  /** Every position the device reports, until cancelled. */
+  watch(onPosition: (position: GeoPosition) => void, onError: (error: unknown) => void): PositionWatch;
+  /** Sends the member to the device's location settings, where the device has a way there. */
+  openLocationSettings(): Promise<void>;
+  /** Sends the member to the app's page in the system settings, where the device has a way there. */
+  openAppSettings(): Promise<void>;
+}
+
+const POSITION_TIMEOUT_MS = 30_000;
+const CURRENT: PositionOptions = { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 };
+// A watch waits as long as the device needs for each new position.
+const FOLLOW: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
+
+/** A geolocation error as a readable error. */
+function positionError(error: GeolocationPositionError): Error {
+  const kinds: Record<number, string> = { 1: 'Permission denied', 2: 'Position unavailable', 3: 'Timed out' };
+  return new Error(`${kinds[error.code] ?? 'Location error'}: ${error.message}`);
+}
+
+const toPosition = (p: GeolocationPosition): GeoPosition => ({
+  latitude: p.coords.latitude,
+  longitude: p.coords.longitude,
+});
+
+function geolocation(): Geolocation | undefined {
+  return (navigator as Partial<Navigator>).geolocation;
+}
+
+const browserDevice: LocationDevice = {
+  // A browser tells nothing of the device's location service; it counts as on where the browser can locate.
+  isServiceEnabled: () => Promise.resolve(geolocation() !== undefined),
+  currentPosition: () =>
+    new Promise((resolve, reject) => {
+      const api = geolocation();
+      if (!api) {
+        reject(new Error('Location is not available in this browser'));
+        return;
+      }
+      api.getCurrentPosition(
+        (p) => {
+          resolve(toPosition(p));
+        },
+        (error) => {
+          reject(positionError(error));
+        },
+        CURRENT,
+      );
+    }),
+  watch: (onPosition, onError) => {
+    const api = geolocation();
+    if (!api) throw new Error('Location is not available in this browser');
+    const id = api.watchPosition(
+      (p) => {
+        onPosition(toPosition(p));
+      },
+      (error) => {
+        onError(positionError(error));
+      },
+      FOLLOW,
+    );
+    return {
+      cancel: () => {
+        api.clearWatch(id);
+      },
+    };
+  },
+  // A web page cannot open the device's or the browser's settings.
+  openLocationSettings: () => Promise.resolve(),
+  openAppSettings: () => Promise.resolve(),
+};
+
+let device: LocationDevice = browserDevice;
+
+export function locationDevice(): LocationDevice {
+  return device;
+}
+
+/** Tests: a device of the test's own; without one, the browser's again. */
+export function setLocationDeviceForTest(next?: LocationDevice): void {
+  device = next ?? browserDevice;
+}
+
+const EARTH_RADIUS_M = 6_371_008.8;
+const radians = (degrees: number): number => (degrees * Math.PI) / 180;
+
+/** The great-circle distance between two positions, in metres. */
+export function distanceMetres(a: GeoPosition, b: GeoPosition): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * Follows the device's position: the first position at once (`start`, when the caller has just read it: some
+ * browsers report a new watch's first position only once the device moves), then each one at least
+ * `distanceFilterM` metres from the last one handed on.
+ */
+export function followPosition(
+  distanceFilterM: number,
+  onPosition: (position: GeoPosition) => void,
+  onError: (error: unknown) => void,
+  start?: GeoPosition,
+): PositionWatch {
+  let last: GeoPosition | undefined;
+  let cancelled = false;
+  const handOn = (position: GeoPosition): void => {
+    if (cancelled || (last !== undefined && distanceMetres(last, position) < distanceFilterM)) return;
+    last = position;
+    onPosition(position);
+  };
+  const watch = device.watch(handOn, onError);
+  if (start) {
+    queueMicrotask(() => {
+      handOn(start);
+    });
+  }
+  return {
+    cancel: () => {
+      cancelled = true;
+      watch.cancel();
+    },
+  };
+}

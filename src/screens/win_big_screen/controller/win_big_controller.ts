@@ -1,0 +1,201 @@
+// The win-big offer: its products, the open bidding, the product chosen and the bid, one at a time.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TextInput } from '../../../controller/text_input';
+import { productFromRecord, type ProductModel } from '../../../model/product_model';
+import { debugLog } from '../../../platform/debug_log';
+import { asObject, isJsonObject, readArray, readText, type JsonObject } from '../../../platform/json';
+import { nav, type RouteArgs } from '../../../platform/navigation';
+import type { Controller } from '../../../platform/registry/registry';
+import { ApiServices } from '../../../rest_api_network/api_services';
+import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+
+export const MIN_BID = 10;
+export const MAX_BID = 100;
+export const UNCONFIRMED_BID = 'The bid could not be confirmed. Check your biding history before bidding again.';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** A route argument that must be a text; anything else reads as "". */
+function textArgument(args: RouteArgs | undefined, key: string): string {
+  const value = args?.[key];
+  if (typeof value === 'string') return value;
+  debugLog(`Exception => argument "${key}" is not a text`);
+  return '';
+}
+
+export type BidCheck = 'empty' | 'notWhole' | 'outOfRange' | 'ok';
+
+/** How "SUBMIT" reads the amount field: a decimal whole number from 10 to 100 ("050" is 50). */
+export function checkBidAmount(text: string): BidCheck {
+  if (text === '') return 'empty';
+  if (!/^[+-]?\d+$/.test(text)) return 'notWhole';
+  const amount = Number(text);
+  return amount >= MIN_BID && amount <= MAX_BID ? 'ok' : 'outOfRange';
+}
+
+/** The text a successful bid reply shows: "Msg" of its first record, else the reply's "Message". */
+function successText(reply: JsonObject): string {
+  const records = reply.Response;
+  const first = Array.isArray(records) ? records[0] : undefined;
+  const msg = isJsonObject(first) ? first.Msg : undefined;
+  if (typeof msg === 'string') return msg;
+  return typeof reply.Message === 'string' ? reply.Message : '';
+}
+
+export class WinBigController implements Controller {
+  readonly args: RouteArgs | undefined;
+  subCatName = '';
+  productList: readonly ProductModel[] = [];
+  isLoading = false;
+  isBidingLoading = false;
+  bidingId = '';
+  selectedIndex = 0;
+  readonly amountController = new TextInput();
+
+  /** The win-big route, which a successful bid closes. */
+  private readonly routeId: number | undefined;
+  /** A bid is on its way: a second one sends nothing until it ends. */
+  private bidding = false;
+  private closed = false;
+
+  constructor() {
+    const route = nav.topPage();
+    this.args = route?.args;
+    this.routeId = route?.id;
+    makeObservable<WinBigController, 'setProducts' | 'setLoading' | 'setBidingLoading' | 'setBidingId'>(this, {
+      productList: observableRef,
+      isLoading: observable,
+      isBidingLoading: observable,
+      bidingId: observable,
+      selectedIndex: observable,
+      setProducts: action,
+      setLoading: action,
+      setBidingLoading: action,
+      setBidingId: action,
+      selectProduct: action,
+    });
+  }
+
+  onInit(): void {
+    textArgument(this.args, 'catId');
+    textArgument(this.args, 'subCatId');
+    this.subCatName = textArgument(this.args, 'subCatName');
+    void this.getStaticProductList();
+    void this.getBidingList();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.amountController.dispose();
+  }
+
+  /** The product at the chosen index, when the list holds one there. */
+  get chosenProduct(): ProductModel | undefined {
+    return this.productList[this.selectedIndex];
+  }
+
+  get isBidding(): boolean {
+    return this.bidding;
+  }
+
+  selectProduct(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  async getStaticProductList(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const reply = await new ApiServices().getStaticProductList();
+      if (reply?.Status === true) {
+        this.setProducts([]);
+        const products: ProductModel[] = [];
+        try {
+          for (const record of readArray(reply, 'Response')) products.push(productFromRecord(asObject(record)));
+        } finally {
+          // The products read before a record that does not read stay.
+          this.setProducts(products);
+        }
+      } else {
+        this.setProducts([]);
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getBidingList(): Promise<void> {
+    this.setBidingLoading(true);
+    try {
+      const reply = await new ApiServices().getBidingList();
+      if (reply?.Status === true) {
+        this.setBidingId(readText(asObject(readArray(reply, 'Response')[0], 'Response'), 'BidingId'));
+      } else {
+        this.setBidingId('');
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      this.setBidingLoading(false);
+    }
+  }
+
+  /**
+   * Sends the bid on the chosen product with the amount as typed. A success closes the win-big page and shows the
+   * reply's text; a refusal shows its message; no reply says the bid could not be confirmed and reloads the open
+   * bidding.
+   */
+  async addBiding(): Promise<void> {
+    const product = this.chosenProduct;
+    if (this.bidding || product === undefined || this.bidingId === '') return;
+    this.bidding = true;
+    this.setLoading(true);
+    let reply: JsonObject | undefined;
+    try {
+      reply = await new ApiServices().addBiding(this.bidingId, product.productId, this.amountController.text);
+      if (reply?.Status === true) {
+        const text = successText(reply);
+        this.closeWinBig();
+        showToastMessage(text, 'T');
+      } else if (reply === undefined) {
+        showToastMessage(UNCONFIRMED_BID, 'F');
+      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
+        showToastMessage(reply.Message, 'F');
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      this.bidding = false;
+      this.setLoading(false);
+      if (reply?.Status !== true && !this.closed) void this.getBidingList();
+    }
+  }
+
+  /** Closes the win-big page, with anything opened above it meanwhile. */
+  private closeWinBig(): void {
+    const id = this.routeId;
+    if (this.closed || id === undefined) return;
+    if (!nav.entries.some((entry) => entry.id === id)) return;
+    nav.popUntil((entry) => entry.id === id);
+    nav.pop();
+  }
+
+  private setProducts(list: readonly ProductModel[]): void {
+    if (!this.closed) this.productList = list;
+  }
+
+  private setLoading(value: boolean): void {
+    if (!this.closed) this.isLoading = value;
+  }
+
+  private setBidingLoading(value: boolean): void {
+    if (!this.closed) this.isBidingLoading = value;
+  }
+
+  private setBidingId(value: string): void {
+    if (!this.closed) this.bidingId = value;
+  }
+}
