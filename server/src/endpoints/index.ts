@@ -1,6 +1,7 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { addresses } from './addresses.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
@@ -20,6 +21,7 @@ export const endpointAreas: readonly EndpointArea[] = [
   topUp,
   shop,
   cart,
+  addresses,
   teamIncome,
   rewards,
 ];

@@ -4,8 +4,10 @@
 import type { Db } from '../db.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { addresses } from './addresses.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
+import { demoCarts } from './demo_carts.ts';
 import { fundRequests } from './fund_requests.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
@@ -40,4 +42,6 @@ export const schemaPieces: readonly SchemaPiece[] = [
   cart,
   teamIncome,
   rewards,
+  addresses,
+  demoCarts,
 ];
