@@ -102,11 +102,6 @@ export function addressOf(db: Db, memberId: number, addressId: number): AddressR
     .get(addressId, memberId);
 }
 
-/** One line of an address, as orders keep it. */
-export function fullAddressText(a: AddressRow): string {
-  return `${a.customerName}, ${a.flatNo}, ${a.locality}, ${a.landmark}, ${a.city}, ${a.stateName}, ${a.country} - ${a.pincode}, Mob: ${a.mobileNo}`;
-}
-
 const now = (): string => new Date().toISOString().slice(0, 19);
 
 export const addresses: EndpointArea = (endpoint) => {

@@ -4,6 +4,7 @@ import type { EndpointArea } from '../api.ts';
 import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
+import { serviceChargePaise } from '../schema/orders.ts';
 import { toRupees } from '../schema/wallet.ts';
 import {
   discountPercent,
@@ -62,9 +63,6 @@ interface CartLineRow extends ProductRow {
 /** The largest quantity of one cart line. */
 export const MAX_LINE_QUANTITY = 99;
 
-/** The service charge in percent of the goods' sale value. */
-export const SERVICE_CHARGE_PERCENT = 2;
-
 export interface CartTotals {
   readonly quantity: number;
   readonly salePaise: number;
@@ -83,7 +81,7 @@ export function cartTotals(db: Db, memberId: number): CartTotals {
        FROM cart_lines c JOIN products p ON p.id = c.product_id WHERE c.member_id = ?`,
     )
     .get(memberId) ?? { quantity: 0, sale: 0, mrp: 0, delivery: 0 };
-  const servicePaise = Math.round((sums.sale * SERVICE_CHARGE_PERCENT) / 100);
+  const servicePaise = serviceChargePaise(sums.sale);
   return {
     quantity: sums.quantity,
     salePaise: sums.sale,

@@ -5,6 +5,7 @@ import { addresses } from './addresses.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { media } from './media.ts';
+import { orders } from './orders.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { rewards } from './rewards.ts';
@@ -22,6 +23,7 @@ export const endpointAreas: readonly EndpointArea[] = [
   shop,
   cart,
   addresses,
+  orders,
   teamIncome,
   rewards,
 ];

@@ -11,6 +11,7 @@ import { demoCarts } from './demo_carts.ts';
 import { fundRequests } from './fund_requests.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
+import { orders } from './orders.ts';
 import { profiles } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { shop } from './shop.ts';
@@ -44,4 +45,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   rewards,
   addresses,
   demoCarts,
+  orders,
 ];

@@ -4,7 +4,7 @@ import type { Db } from '../db.ts';
 import type { SchemaPiece } from './index.ts';
 
 /** What moved the money; later areas add their own kinds. */
-export type LedgerKind = 'topup' | 'transfer' | 'withdrawal' | 'programme' | 'entry_fee';
+export type LedgerKind = 'topup' | 'transfer' | 'withdrawal' | 'programme' | 'entry_fee' | 'order' | 'order_refund';
 
 export interface LedgerEntry {
   readonly memberId: number;
