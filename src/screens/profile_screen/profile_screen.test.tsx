@@ -197,6 +197,7 @@ describe('ProfileScreen entries', () => {
   it.each([
     ['Customer', 'Notification', 'fade300', 'heading', 'Notification'],
     ['Customer', 'Change Password', 'fade300', 'heading', 'Change Password'],
+    ['Customer', 'Order History', 'fade300', 'heading', 'Order History'],
     ['Associate', 'Terms & Condition', 'fade500', 'heading', 'Terms & Condition'],
     ['Associate', 'Privacy Policy', 'fade500', 'heading', 'Privacy Policy'],
   ])('%s, "%s" pushes its page with %s', async (role, label, transition, kind, name) => {
@@ -230,7 +231,6 @@ describe('ProfileScreen entries', () => {
 
   it.each([
     ['Customer', 'My Choice Policy', 'ChoicePlanScreen'],
-    ['Customer', 'Order History', 'OrderHistory'],
     ['Customer', 'Location', 'LocationScreen'],
     ['Customer', 'My Profit in C2C', 'MyProfitInC2c'],
     ['Associate', 'Activate Customer ID', 'ActivateCustomerScreen'],
