@@ -65,7 +65,7 @@ test.describe('dashboard', () => {
 
     await bar(page).getByRole('button', { name: 'Cart' }).click();
     await expect(bar(page).getByRole('button', { name: 'Cart' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('.dashboard-body')).not.toContainText(/\S/);
+    await expect(page.getByTestId('cart-screen')).toContainText('Login HereCart Empty');
 
     await bar(page).getByRole('button', { name: 'Options' }).click();
     const options = page.getByTestId('option-screen');

@@ -6,10 +6,12 @@ import './confirm_dialog.css';
 export interface ConfirmDialogProps {
   title: string;
   message: string;
+  /** The action that confirms; "OK" unless given. */
+  confirmLabel?: string;
 }
 
 /** Each action takes one back step; "OK" settles the dialog with true, "Cancel" with false. */
-export function ConfirmDialog({ title, message }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, message, confirmLabel = 'OK' }: ConfirmDialogProps) {
   const titleId = useId();
   return (
     <div className="confirm-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
@@ -34,7 +36,7 @@ export function ConfirmDialog({ title, message }: ConfirmDialogProps) {
             nav.back(true);
           }}
         >
-          OK
+          {confirmLabel}
         </button>
       </div>
     </div>
@@ -42,7 +44,7 @@ export function ConfirmDialog({ title, message }: ConfirmDialogProps) {
 }
 
 /** Opens the confirmation; true once "OK" has closed it, false for "Cancel" or a tap outside. */
-export async function showConfirmDialog(title: string, message: string): Promise<boolean> {
-  const result = await nav.dialog<boolean>(() => createElement(ConfirmDialog, { title, message }));
+export async function showConfirmDialog(title: string, message: string, confirmLabel = 'OK'): Promise<boolean> {
+  const result = await nav.dialog<boolean>(() => createElement(ConfirmDialog, { title, message, confirmLabel }));
   return result === true;
 }

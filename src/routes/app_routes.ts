@@ -138,6 +138,14 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/vendor_profile_screen/tour_package_screen'), 'TourPackageScreen'),
     },
     {
+      name: '/deliveryAddressList',
+      page: lazyPage(() => import('../screens/delivery_address/delivery_address_list'), 'DeliveryAddressList'),
+    },
+    {
+      name: '/delivery_add_screen',
+      page: lazyPage(() => import('../screens/delivery_address/delivery_address_form'), 'DeliveryAddressForm'),
+    },
+    {
       name: '/event_entry_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/event_entry_screen'), 'EventEntryScreen'),
     },

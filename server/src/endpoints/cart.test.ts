@@ -113,3 +113,115 @@ describe('ViewCartDetails', () => {
     expect(await call('ViewCartDetails', { CustomerId: id })).toMatchObject({ Status: true, Response: [] });
   });
 });
+
+describe('TotalCartDetails', () => {
+  it('adds up the lines from the shop’s prices: goods, delivery per piece and 2% service, as fraction numbers', async () => {
+    const { add, call, send, id } = setUp();
+    await add('113'); // mixer grinder: 3199.0, delivery 40.0
+    await add('113');
+    await add('103'); // herbal soap: 189.5
+    const { text } = await send('TotalCartDetails', { CustomerId: id });
+    // goods 2 × 3199.0 + 189.5 = 6587.5; delivery 80.0; service 2% = 131.75
+    expect(text).toContain(
+      `"Response":[{"CustomerId":"${id}","quantity":3,"ProductSaleRate":6587.5,"ProductMRP":9240.0,` +
+        '"DeliveryCharge":80.0,"ServiceCharge":131.75,"DisAmt":2652.5,"TotalAmount":6799.25}]',
+    );
+    const lines = (await call('ViewCartDetails', { CustomerId: id })).Response;
+    await call('DeleteCart', { CustomerId: id, CartId: String(lines[0]?.cardid) });
+    expect((await call('TotalCartDetails', { CustomerId: id })).Response[0]).toMatchObject({
+      quantity: 1,
+      TotalAmount: 193.29,
+    });
+  });
+
+  it('answers an empty cart with zero totals', async () => {
+    const { send, id } = setUp();
+    const { text } = await send('TotalCartDetails', { CustomerId: id });
+    expect(text).toContain('"quantity":0,"ProductSaleRate":0.0,');
+    expect(text).toContain('"TotalAmount":0.0}]');
+  });
+});
+
+describe('UpdateCart and DeleteCart', () => {
+  const change = (id: string, cartId: string, action: string, quantity = '1') => ({
+    CustomerId: id,
+    Action: action,
+    Date: '',
+    CartId: cartId,
+    Quantity: quantity,
+    Color: '',
+    Size: '',
+  });
+
+  async function oneLine() {
+    const ctx = setUp();
+    await ctx.add('101');
+    const line = (await ctx.call('ViewCartDetails', { CustomerId: ctx.id })).Response[0];
+    return { ...ctx, cartId: String(line?.cardid) };
+  }
+
+  const quantityOf = async (ctx: Awaited<ReturnType<typeof oneLine>>) =>
+    (await ctx.call('ViewCartDetails', { CustomerId: ctx.id })).Response[0]?.quantity;
+
+  it('"3" adds one and "4" takes one away, never below 1', async () => {
+    const ctx = await oneLine();
+    expect(await ctx.call('UpdateCart', change(ctx.id, ctx.cartId, '3'))).toMatchObject({
+      Status: true,
+      Response: [{ Msg: 'Cart updated successfully' }],
+    });
+    expect(await quantityOf(ctx)).toBe(2);
+    await ctx.call('UpdateCart', change(ctx.id, ctx.cartId, '4'));
+    expect(await ctx.call('UpdateCart', change(ctx.id, ctx.cartId, '4'))).toMatchObject({
+      Status: false,
+      Message: 'Quantity cannot be less than 1',
+    });
+    expect(await quantityOf(ctx)).toBe(1);
+  });
+
+  it('counts every one of changes sent at once', async () => {
+    const ctx = await oneLine();
+    await Promise.all(Array.from({ length: 5 }, () => ctx.call('UpdateCart', change(ctx.id, ctx.cartId, '3'))));
+    expect(await quantityOf(ctx)).toBe(6);
+  });
+
+  it.each([
+    ['an unknown action', (cartId: string) => ['7', cartId, '1'], 'Invalid action'],
+    ['a cart id that is not a number', () => ['3', '1 OR 1=1', '1'], 'Cart item not found'],
+    ['an unknown line', () => ['3', '999999', '1'], 'Cart item not found'],
+    ['a quantity that is not a step', (cartId: string) => ['3', cartId, '-1'], 'Invalid quantity'],
+  ])('refuses %s', async (_case, args, message) => {
+    const ctx = await oneLine();
+    const [action = '', cartId = '', quantity] = args(ctx.cartId);
+    expect(await ctx.call('UpdateCart', change(ctx.id, cartId, action, quantity))).toMatchObject({
+      Status: false,
+      Message: message,
+    });
+  });
+
+  it('changes or removes only the member’s own lines', async () => {
+    const ctx = await oneLine();
+    expect((await ctx.call('UpdateCart', change('1018', ctx.cartId, '3'))).Status).toBe(false);
+    expect(await ctx.call('DeleteCart', { CustomerId: '1018', CartId: ctx.cartId })).toMatchObject({
+      Status: false,
+      Message: 'Cart item not found',
+    });
+    expect(await quantityOf(ctx)).toBe(1);
+    expect(await ctx.call('DeleteCart', { CustomerId: ctx.id, CartId: ctx.cartId })).toMatchObject({
+      Status: true,
+      Response: [{ Msg: 'Product removed from cart' }],
+    });
+    expect((await ctx.call('ViewCartDetails', { CustomerId: ctx.id })).Response).toEqual([]);
+    expect((await ctx.call('DeleteCart', { CustomerId: ctx.id, CartId: ctx.cartId })).Status).toBe(false);
+  });
+});
+
+describe('seeded carts', () => {
+  it('the demo customer finds two store lines in the cart', async () => {
+    const { call } = setUp();
+    const lines = (await call('ViewCartDetails', { CustomerId: '1018' })).Response;
+    expect(lines.map((l) => [l.ProductName, l.Color, l.Size, l.quantity])).toEqual([
+      ['Cast Iron Tawa', '', '', 1],
+      ["Men's Cotton Kurta", 'Navy Blue', 'M', 2],
+    ]);
+  });
+});

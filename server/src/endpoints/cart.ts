@@ -1,8 +1,10 @@
-// The member's cart: adding a product (a new line, or one more of a line already there) and the cart's lines.
+// The member's cart: adding a product (a new line, or one more of a line already there), the cart's lines, one
+// more or one fewer of a line, removing a line, and the cart's totals, computed here from the shop's own prices.
 import type { EndpointArea } from '../api.ts';
 import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
+import { serviceChargePaise } from '../schema/orders.ts';
 import { toRupees } from '../schema/wallet.ts';
 import {
   discountPercent,
@@ -57,6 +59,47 @@ interface CartLineRow extends ProductRow {
   size: string;
   categoryName: string;
 }
+
+/** The largest quantity of one cart line. */
+export const MAX_LINE_QUANTITY = 99;
+
+export interface CartTotals {
+  readonly quantity: number;
+  readonly salePaise: number;
+  readonly mrpPaise: number;
+  readonly deliveryPaise: number;
+  readonly servicePaise: number;
+  readonly totalPaise: number;
+}
+
+/** What the member's cart costs, from the shop's prices: goods, delivery per piece, and the service charge. */
+export function cartTotals(db: Db, memberId: number): CartTotals {
+  const sums = db
+    .prepare<[number], { quantity: number; sale: number; mrp: number; delivery: number }>(
+      `SELECT COALESCE(SUM(c.quantity), 0) AS quantity, COALESCE(SUM(c.quantity * p.sale_paise), 0) AS sale,
+              COALESCE(SUM(c.quantity * p.mrp_paise), 0) AS mrp, COALESCE(SUM(c.quantity * p.delivery_paise), 0) AS delivery
+       FROM cart_lines c JOIN products p ON p.id = c.product_id WHERE c.member_id = ?`,
+    )
+    .get(memberId) ?? { quantity: 0, sale: 0, mrp: 0, delivery: 0 };
+  const servicePaise = serviceChargePaise(sums.sale);
+  return {
+    quantity: sums.quantity,
+    salePaise: sums.sale,
+    mrpPaise: sums.mrp,
+    deliveryPaise: sums.delivery,
+    servicePaise,
+    totalPaise: sums.sale + sums.delivery + servicePaise,
+  };
+}
+
+/** A cart line id of a request; a refusal for anything but a whole number. */
+function cartIdOf(text: string): number {
+  if (!/^\d{1,9}$/.test(text)) throw new Refusal('Cart item not found');
+  return Number(text);
+}
+
+const ONE_MORE = '3';
+const ONE_FEWER = '4';
 
 export const cart: EndpointArea = (endpoint) => {
   endpoint('Product_AddToCart', (body, { db }) => {
@@ -114,5 +157,59 @@ export const cart: EndpointArea = (endpoint) => {
       })),
       lines.length === 0 ? 'Cart is empty' : 'Success',
     );
+  });
+
+  endpoint('TotalCartDetails', (body, { db }) => {
+    const member = requireMember(db, body.CustomerId);
+    const totals = cartTotals(db, member.id);
+    return ok([
+      {
+        CustomerId: String(member.id),
+        quantity: totals.quantity,
+        ProductSaleRate: real(toRupees(totals.salePaise)),
+        ProductMRP: real(toRupees(totals.mrpPaise)),
+        DeliveryCharge: real(toRupees(totals.deliveryPaise)),
+        ServiceCharge: real(toRupees(totals.servicePaise)),
+        DisAmt: real(toRupees(totals.mrpPaise - totals.salePaise)),
+        TotalAmount: real(toRupees(totals.totalPaise)),
+      },
+    ]);
+  });
+
+  endpoint('UpdateCart', (body, { db }) => {
+    const member = requireMember(db, body.CustomerId);
+    const cartId = cartIdOf(body.CartId);
+    if (!/^[1-9]\d?$/.test(body.Quantity)) throw new Refusal('Invalid quantity');
+    const step = Number(body.Quantity);
+    if (body.Action !== ONE_MORE && body.Action !== ONE_FEWER) throw new Refusal('Invalid action');
+    const delta = body.Action === ONE_MORE ? step : -step;
+    // One statement: the bounds hold however many changes arrive at once.
+    const changed = db
+      .prepare<[{ delta: number; cartId: number; memberId: number; max: number }], { quantity: number }>(
+        `UPDATE cart_lines SET quantity = quantity + @delta
+         WHERE id = @cartId AND member_id = @memberId AND quantity + @delta BETWEEN 1 AND @max RETURNING quantity`,
+      )
+      .get({ delta, cartId, memberId: member.id, max: MAX_LINE_QUANTITY });
+    if (!changed) {
+      const line = db
+        .prepare<[number, number], { quantity: number }>(
+          'SELECT quantity FROM cart_lines WHERE id = ? AND member_id = ?',
+        )
+        .get(cartId, member.id);
+      if (!line) throw new Refusal('Cart item not found');
+      throw new Refusal(
+        delta < 0 ? 'Quantity cannot be less than 1' : `You can order at most ${MAX_LINE_QUANTITY} of one product`,
+      );
+    }
+    return ok([{ Msg: 'Cart updated successfully', quantity: changed.quantity }], 'Cart updated successfully');
+  });
+
+  endpoint('DeleteCart', (body, { db }) => {
+    const member = requireMember(db, body.CustomerId);
+    const removed = db
+      .prepare('DELETE FROM cart_lines WHERE id = ? AND member_id = ?')
+      .run(cartIdOf(body.CartId), member.id);
+    if (removed.changes === 0) throw new Refusal('Cart item not found');
+    return ok([{ Msg: 'Product removed from cart' }], 'Product removed from cart');
   });
 };

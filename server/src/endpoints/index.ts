@@ -1,12 +1,14 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { addresses } from './addresses.ts';
 import { bidding } from './bidding.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { instalments } from './instalments.ts';
 import { media } from './media.ts';
 import { maturity } from './maturity.ts';
+import { orders } from './orders.ts';
 import { profile } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { rewards } from './rewards.ts';
@@ -28,6 +30,8 @@ export const endpointAreas: readonly EndpointArea[] = [
   topUp,
   shop,
   cart,
+  addresses,
+  orders,
   teamIncome,
   rewards,
   team,

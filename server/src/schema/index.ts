@@ -5,14 +5,17 @@ import type { Db } from '../db.ts';
 import type { NetworkSize } from '../network_generator.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { addresses } from './addresses.ts';
 import { bids } from './bids.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
+import { demoCarts } from './demo_carts.ts';
 import { fundRequests } from './fund_requests.ts';
 import { maturity } from './maturity.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
 import { network } from './network.ts';
+import { orders } from './orders.ts';
 import { profiles } from './profile.ts';
 import { programmes } from './programmes.ts';
 import { shop } from './shop.ts';
@@ -49,4 +52,7 @@ export const schemaPieces: readonly SchemaPiece[] = [
   bids,
   network,
   maturity,
+  addresses,
+  demoCarts,
+  orders,
 ];

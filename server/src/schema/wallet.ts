@@ -4,7 +4,8 @@ import type { Db } from '../db.ts';
 import type { SchemaPiece } from './index.ts';
 
 /** What moved the money; later areas add their own kinds. */
-export type LedgerKind = 'topup' | 'transfer' | 'withdrawal' | 'programme' | 'entry_fee' | 'bid';
+export type LedgerKind =
+  'topup' | 'transfer' | 'withdrawal' | 'programme' | 'entry_fee' | 'bid' | 'order' | 'order_refund';
 
 export interface LedgerEntry {
   readonly memberId: number;

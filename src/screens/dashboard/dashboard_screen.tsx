@@ -44,17 +44,13 @@ const OptionScreen = lazy(() => import('../option/option_screen').then((m) => ({
 const MyHistoryScreen = lazy(() =>
   import('../my_history_screen/my_history_screen').then((m) => ({ default: m.MyHistoryScreen })),
 );
+const CartScreen = lazy(() => import('../cart/cart_screen').then((m) => ({ default: m.CartScreen })));
 const HelpScreen = lazy(() => import('../help/help_screen').then((m) => ({ default: m.HelpScreen })));
 
 export const AUTO_SCROLL_MS = 50;
 const NOT_INSTALLED_MS = 4000;
 const SELECTED = '#FF0000';
 const UNSELECTED = '#FFFFFF';
-
-/** A page of an area still being built: the dashboard shows it empty. */
-function PageToCome() {
-  return <div className="app-gradient dashboard-page-to-come" />;
-}
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -67,7 +63,7 @@ export class _DashboardScreenState implements ScreenState {
     createElement(HomeScreen),
     createElement(VendorScreen),
     createElement(MyHistoryScreen),
-    createElement(PageToCome),
+    createElement(CartScreen),
     createElement(OptionScreen),
   ];
   readonly welcomeScroll = new ScrollController();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { memoryPreferenceBackend, resetPreferencesForTest } from '../../platform/preferences';
 import { registry } from '../../platform/registry/registry';
+import { envelope, fakeBackend } from '../../test_support/fake_backend';
 import { SharePref } from '../../utils/shared_preference';
 import { OptionScreen } from './option_screen';
 
@@ -29,6 +30,9 @@ const menu = () =>
 describe('OptionScreen', () => {
   beforeEach(() => {
     SharePref.resetForTest();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -61,5 +65,14 @@ describe('OptionScreen', () => {
       });
     }
     expect(nav.entries).toHaveLength(1);
+  });
+
+  it('pushes a customer’s order history with a 300 ms fade-in', async () => {
+    const backend = fakeBackend({ OrderList: envelope('[]') });
+    await show({ isLogin: true, CustomerName: 'Amit Chauhan', roleName: 'Customer', cusId: '1019' });
+    fireEvent.click(screen.getByRole('button', { name: 'Order History' }));
+    expect(nav.entries.at(-1)).toMatchObject({ kind: 'page', transition: 'fade300' });
+    expect(await screen.findByText('No Order found.')).toBeInTheDocument();
+    expect(backend.requests('OrderList').map((r) => r.rawBody)).toEqual(['{"CustomerId":"1019"}']);
   });
 });

@@ -10,10 +10,10 @@ import listSvg from '@material-design-icons/svg/filled/list.svg';
 import historySvg from '@material-design-icons/svg/filled/history.svg';
 import { CustomButton } from '../../components/custom_button';
 import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../components/quick_tile_row';
-import { debugLog } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { settings } from '../../settings';
 import { SharePref } from '../../utils/shared_preference';
+import { openOrderHistory } from '../order_history/open_order_history';
 import './option_screen.css';
 
 const TermsConScreen = lazy(() =>
@@ -38,10 +38,6 @@ export const INFORMATION_PAGES: readonly InformationPage[] = [
 export function openInformationPage(page: InformationPage): void {
   const url = `${settings.siteBaseUrl}${page.path}`;
   void nav.push(() => createElement(TermsConScreen, { title: page.title, url }), { transition: 'fade500' });
-}
-
-export function openOrderHistory(): void {
-  debugLog('Page not available yet: OrderHistory');
 }
 
 export class _OptionScreenState implements ScreenState {

@@ -198,6 +198,7 @@ describe('ProfileScreen entries', () => {
     ['Customer', 'Notification', 'fade300', 'heading', 'Notification'],
     ['Customer', 'Change Password', 'fade300', 'heading', 'Change Password'],
     ['Customer', 'Location', 'default', 'heading', 'Location'],
+    ['Customer', 'Order History', 'fade300', 'heading', 'Order History'],
     ['Associate', 'Terms & Condition', 'fade500', 'heading', 'Terms & Condition'],
     ['Associate', 'Privacy Policy', 'fade500', 'heading', 'Privacy Policy'],
   ])('%s, "%s" pushes its page with %s', async (role, label, transition, kind, name) => {
@@ -231,7 +232,6 @@ describe('ProfileScreen entries', () => {
 
   it.each([
     ['Customer', 'My Choice Policy', 'ChoicePlanScreen'],
-    ['Customer', 'Order History', 'OrderHistory'],
     ['Customer', 'My Profit in C2C', 'MyProfitInC2c'],
     ['Associate', 'Activate Customer ID', 'ActivateCustomerScreen'],
   ])('%s, "%s" leaves a log line while %s is not there', async (role, label, page) => {

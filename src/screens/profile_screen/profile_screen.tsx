@@ -42,6 +42,7 @@ import { registry } from '../../platform/registry/registry';
 import { settings } from '../../settings';
 import { allowedRolesForButton } from '../../utils/constant';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { openOrderHistory } from '../order_history/open_order_history';
 import { ProfileHeader } from './profile_header';
 import './profile_screen.css';
 
@@ -175,7 +176,7 @@ function customerMenu(state: _ProfileScreenState): MenuEntry[] {
     { label: 'Activation History', icon: historySvg, onTap: route('/activationHistoryScreen') },
     { label: 'My Choice Policy', icon: listSvg, onTap: notAvailableYet('ChoicePlanScreen') },
     { label: 'General Insurance', icon: listSvg, onTap: doNothing },
-    { label: 'Order History', icon: listSvg, onTap: notAvailableYet('OrderHistory') },
+    { label: 'Order History', icon: listSvg, onTap: openOrderHistory },
     { label: 'Shipping & Delivery', icon: deliverySvg, onTap: route('/deliveryAddressList', { from: '' }) },
     { label: 'Location', icon: locationSvg, onTap: pushLocation },
     { label: 'My Profit in C2C', icon: areaChartSvg, onTap: notAvailableYet('MyProfitInC2c') },

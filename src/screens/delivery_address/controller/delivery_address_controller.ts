@@ -1,0 +1,129 @@
+// The member's saved delivery addresses: loading them with the selection on the backend's primary address, and
+// deleting one. Only the reply of the latest load is applied.
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { readRecordList } from '../../../model/record_list';
+import { debugLog } from '../../../platform/debug_log';
+import type { RouteArgs } from '../../../platform/navigation';
+import type { Controller } from '../../../platform/registry/registry';
+import { ApiServices } from '../../../rest_api_network/api_services';
+import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { Address } from '../model/address';
+
+export const ADDRESSES_NOT_LOADED = 'Your addresses could not be loaded. Please try again.';
+export const DELETE_NOT_CONFIRMED =
+  'Deleting the address could not be confirmed. Please look at your addresses before trying again.';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The position of the first primary address, or -1 when none is primary. */
+export function primaryIndex(addresses: readonly Address[]): number {
+  return addresses.findIndex((address) => address.isPrimary);
+}
+
+export class DeliveryAddressController implements Controller {
+  addressList: Address[] = [];
+  /** The position of the selected address, -1 when none is selected. */
+  selectedIndex = 0;
+  /** "cart" when opened from the cart's checkout, "" from the profile page. */
+  from = '';
+  private running = 0;
+  private loadRequest = 0;
+  private closed = false;
+
+  constructor(private readonly args: RouteArgs | undefined) {
+    makeObservable<DeliveryAddressController, 'running' | 'begin' | 'end' | 'apply'>(this, {
+      addressList: observableRef,
+      selectedIndex: observable,
+      from: observable,
+      running: observable,
+      isLoading: computed,
+      selectedAddress: computed,
+      select: action,
+      begin: action,
+      end: action,
+      apply: action,
+    });
+  }
+
+  onInit(): void {
+    const from = this.args?.from;
+    this.from = typeof from === 'string' ? from : '';
+    void this.viewCustomerAddress();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** True while a load or a deletion runs. */
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  /** The address the selection designates; undefined while it designates none of the list. */
+  get selectedAddress(): Address | undefined {
+    return this.addressList[this.selectedIndex];
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  async viewCustomerAddress(): Promise<void> {
+    const request = ++this.loadRequest;
+    this.begin();
+    try {
+      const reply = await new ApiServices().viewCustomerAddress();
+      if (this.closed || request !== this.loadRequest) return;
+      if (reply?.Status !== true) {
+        this.apply([]);
+        debugLog('No record found');
+        if (reply === undefined) showToastMessage(ADDRESSES_NOT_LOADED, 'F');
+        return;
+      }
+      const { records, error } = readRecordList(reply, (record) => Address.fromJson(record));
+      // The selection follows the addresses that could be read.
+      this.apply(records);
+      if (error !== undefined) {
+        debugLog(`Exception: ${describe(error)}`);
+        showToastMessage(ADDRESSES_NOT_LOADED, 'F');
+      }
+    } finally {
+      this.end();
+    }
+  }
+
+  /** Deletes an address and loads the list again, whatever the outcome. */
+  async deleteCustomerAddress(addressId: number): Promise<void> {
+    this.begin();
+    try {
+      const reply = await new ApiServices().deleteCustomerAddress(addressId);
+      if (this.closed) return;
+      if (reply?.Status !== true) {
+        debugLog('No record found');
+        if (reply === undefined) showToastMessage(DELETE_NOT_CONFIRMED, 'F');
+        else if (typeof reply.Message === 'string' && reply.Message !== '') showToastMessage(reply.Message, 'F');
+      }
+      void this.viewCustomerAddress();
+    } catch (error) {
+      debugLog(`Exception: ${describe(error)}`);
+    } finally {
+      this.end();
+    }
+  }
+
+  private apply(addresses: Address[]): void {
+    this.addressList = addresses;
+    this.selectedIndex = primaryIndex(addresses);
+  }
+
+  private begin(): void {
+    this.running++;
+  }
+
+  private end(): void {
+    this.running--;
+  }
+}

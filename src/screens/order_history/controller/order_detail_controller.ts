@@ -1,0 +1,111 @@
+// One order: its first line from the backend, and cancelling it. The order itself comes with the page and is
+// never loaded again.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { addedMessage } from '../../../controller/product_detail_controller';
+import { debugLog } from '../../../platform/debug_log';
+import { encodeJson } from '../../../platform/json';
+import type { RouteArgs } from '../../../platform/navigation';
+import { registry, type Controller } from '../../../platform/registry/registry';
+import { ApiServices } from '../../../rest_api_network/api_services';
+import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { Order } from '../model/order_model';
+import { OrderItem, orderItemModelFromJson } from '../model/order_item_model';
+import { OrderHistoryController } from './order_history_controller';
+
+export const CANCEL_NOT_CONFIRMED =
+  'The cancellation could not be confirmed. Please look at your order history and wallet before trying again.';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export class OrderDetailController implements Controller {
+  isLoading = false;
+  isCancelLoading = false;
+  orderItem = new OrderItem();
+  order = new Order();
+  private closed = false;
+
+  constructor(private readonly args: RouteArgs | undefined) {
+    makeObservable<OrderDetailController, 'setLoading' | 'setCancelLoading' | 'setItem'>(this, {
+      isLoading: observable,
+      isCancelLoading: observable,
+      orderItem: observableRef,
+      order: observableRef,
+      setLoading: action,
+      setCancelLoading: action,
+      setItem: action,
+    });
+  }
+
+  onInit(): void {
+    const model = this.args?.model;
+    if (model instanceof Order) this.order = model;
+    void this.orderItemByOrderId();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Loads the order's lines and keeps the first; a failed load leaves the line as it was. */
+  async orderItemByOrderId(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const reply = await new ApiServices().orderItemByOrderId(this.order.orderId ?? undefined);
+      if (this.closed) return;
+      if (reply?.Status !== true) return;
+      const first = orderItemModelFromJson(encodeJson(reply)).response[0];
+      if (first === undefined) throw new Error('No order line in the reply');
+      this.setItem(first);
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Asks the backend to cancel the order; `onDone` hears its message when it did. A second call meanwhile sends
+   * nothing. Without a reply the member is told, and the order list beneath is loaded again.
+   */
+  async cancelOrder(onDone: (message: string) => void): Promise<void> {
+    if (this.isCancelLoading) return;
+    const orderId = this.order.orderId;
+    if (orderId === null) {
+      debugLog('Exception => the order has no id');
+      return;
+    }
+    this.setCancelLoading(true);
+    let message: string | undefined;
+    try {
+      const reply = await new ApiServices().cancelOrder(orderId);
+      if (this.closed) return;
+      if (reply === undefined) {
+        showToastMessage(CANCEL_NOT_CONFIRMED, 'F');
+        if (registry.isRegistered(OrderHistoryController)) void registry.find(OrderHistoryController).getOderList();
+      } else if (reply.Status === true) {
+        message = addedMessage(reply);
+      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
+        showToastMessage(reply.Message, 'F');
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      this.setCancelLoading(false);
+    }
+    if (!this.closed && message !== undefined) onDone(message);
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setCancelLoading(value: boolean): void {
+    this.isCancelLoading = value;
+  }
+
+  private setItem(item: OrderItem): void {
+    this.orderItem = item;
+  }
+}

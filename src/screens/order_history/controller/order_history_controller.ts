@@ -1,0 +1,53 @@
+// The member's orders, newest as the backend lists them. Only the reply of the latest load is applied.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { debugLog } from '../../../platform/debug_log';
+import { encodeJson } from '../../../platform/json';
+import type { Controller } from '../../../platform/registry/registry';
+import { ApiServices } from '../../../rest_api_network/api_services';
+import { orderModelFromJson, type Order } from '../model/order_model';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export class OrderHistoryController implements Controller {
+  isLoading = false;
+  orderList: Order[] = [];
+  private request = 0;
+  private closed = false;
+
+  constructor() {
+    makeObservable<OrderHistoryController, 'setState'>(this, {
+      isLoading: observable,
+      orderList: observableRef,
+      setState: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getOderList();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async getOderList(): Promise<void> {
+    const request = ++this.request;
+    this.setState(true, []);
+    let orders: Order[] = [];
+    try {
+      const reply = await new ApiServices().oderList();
+      if (reply?.Status === true) orders = orderModelFromJson(encodeJson(reply)).response;
+      else debugLog('No Data Found');
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    }
+    if (!this.closed && request === this.request) this.setState(false, orders);
+  }
+
+  private setState(isLoading: boolean, orders: Order[]): void {
+    this.isLoading = isLoading;
+    this.orderList = orders;
+  }
+}

@@ -1,0 +1,98 @@
+// The member's orders as cards; a card opens the order's details, and the list loads again when they close.
+import { createElement, lazy } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RefreshIndicator } from '../../components/refresh_indicator';
+import { Spinner } from '../../components/spinner';
+import { StandardPage } from '../../components/standard_page';
+import { truncatedText } from '../../components/money';
+import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { registry } from '../../platform/registry/registry';
+import { OrderHistoryController } from './controller/order_history_controller';
+import type { Order } from './model/order_model';
+import './order_history.css';
+
+const OrderDetailScreen = lazy(() => import('./order_detail_screen').then((m) => ({ default: m.OrderDetailScreen })));
+
+export class _OrderHistoryState implements ScreenState {
+  readonly controller: OrderHistoryController;
+  private disposed = false;
+
+  constructor() {
+    this.controller = registry.put(new OrderHistoryController());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Opens the order's details; the list loads again when they close, whichever way. */
+  async openDetails(order: Order): Promise<void> {
+    await nav.push(() => createElement(OrderDetailScreen), { args: { model: order }, transition: 'fade300' });
+    if (!this.disposed) void this.controller.getOderList();
+  }
+}
+
+function OrderCard({ state, order }: { state: _OrderHistoryState; order: Order }) {
+  return (
+    <li>
+      <button
+        type="button"
+        className="order-card"
+        data-testid="order-card"
+        onClick={() => {
+          void state.openDetails(order);
+        }}
+      >
+        <span className="order-card-head">
+          <span className="order-card-id">#{order.orderId ?? ''}</span>
+          <span className="order-card-status">{order.orderStatus ?? ''}</span>
+        </span>
+        <span>Total Amount : ₹{order.totalAmount === null ? '' : truncatedText(order.totalAmount)}</span>
+        <span>Payment Mode : {order.paymentMode ?? ''}</span>
+        <span>Date : {order.eDate ?? ''}</span>
+      </button>
+    </li>
+  );
+}
+
+const OrderList = observer(function OrderList({ state }: { state: _OrderHistoryState }) {
+  const controller = state.controller;
+  if (controller.isLoading) {
+    return (
+      <div className="order-centre">
+        <Spinner />
+      </div>
+    );
+  }
+  if (controller.orderList.length === 0) {
+    return (
+      <div className="order-centre">
+        <p className="order-empty">No Order found.</p>
+      </div>
+    );
+  }
+  return (
+    <RefreshIndicator
+      onRefresh={() => {
+        void controller.getOderList();
+      }}
+    >
+      <ul className="order-list" aria-label="Orders">
+        {controller.orderList.map((order, index) => (
+          <OrderCard key={order.orderId ?? index} state={state} order={order} />
+        ))}
+      </ul>
+    </RefreshIndicator>
+  );
+});
+
+export const OrderHistory = observer(function OrderHistory() {
+  const state = useScreenState(() => new _OrderHistoryState());
+  return (
+    <StandardPage title="Order History" scroll={false}>
+      <div className="order-history" data-testid="order-history">
+        <OrderList state={state} />
+      </div>
+    </StandardPage>
+  );
+});

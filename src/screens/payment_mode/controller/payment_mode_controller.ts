@@ -1,0 +1,124 @@
+// The last step of an order: the member's wallet balance, the balance check and the order request. One flag
+// covers both requests, so the order is never sent twice nor before the balance is known.
+import { action, makeObservable, observable } from 'mobx';
+import walletImage from '../../../assets/images/wallet.png';
+import { addedMessage } from '../../../controller/product_detail_controller';
+import { debugLog } from '../../../platform/debug_log';
+import { asObject, numberValue, readArray, textForm } from '../../../platform/json';
+import type { RouteArgs } from '../../../platform/navigation';
+import type { Controller } from '../../../platform/registry/registry';
+import { ApiServices } from '../../../rest_api_network/api_services';
+import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+
+export const ORDER_NOT_CONFIRMED =
+  'The order could not be confirmed. Please look at your order history and wallet before ordering again.';
+export const BALANCE_NOT_LOADED = 'Your wallet balance could not be loaded. Please try again.';
+export const TOTAL_NOT_KNOWN = 'The order total is not known. Please go back to the cart and try again.';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export interface PaymentMode {
+  readonly image: string;
+  readonly name: string;
+}
+
+export class PaymentModeController implements Controller {
+  readonly paymentModes: readonly PaymentMode[] = [{ image: walletImage, name: 'Wallet' }];
+  /** "Wallet" is always the chosen mode. */
+  selectedIndex = 0;
+  isLoading = false;
+  addressId = '';
+  /** The order's grand total; undefined when the page was opened without one. */
+  totalAmount: number | undefined = undefined;
+  cashWalletValue = 0.0;
+  /** False until a balance load has succeeded. */
+  balanceKnown = false;
+  private closed = false;
+
+  constructor(private readonly args: RouteArgs | undefined) {
+    makeObservable<PaymentModeController, 'setLoading' | 'setBalance'>(this, {
+      selectedIndex: observable,
+      isLoading: observable,
+      addressId: observable,
+      totalAmount: observable,
+      cashWalletValue: observable,
+      balanceKnown: observable,
+      setLoading: action,
+      setBalance: action,
+    });
+  }
+
+  onInit(): void {
+    const addressId = this.args?.addressId;
+    const totalAmount = this.args?.totalAmount;
+    this.addressId = typeof addressId === 'string' ? addressId : '';
+    this.totalAmount = typeof totalAmount === 'number' && Number.isFinite(totalAmount) ? totalAmount : undefined;
+    void this.getWalletData();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** Loads the balance; it counts whether the backend writes it with a fraction (1500.0) or without (1500). */
+  async getWalletData(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const reply = await new ApiServices().getMemberWallet();
+      debugLog('getWalletData');
+      debugLog(reply === undefined ? 'null' : textForm(reply));
+      if (this.closed) return;
+      if (reply?.Status === true) {
+        const record = asObject(readArray(reply, 'Response')[0], 'Response');
+        const value = numberValue(record.CashWallet);
+        if (value === undefined) throw new TypeError(`"CashWallet" is not a number: ${textForm(record.CashWallet)}`);
+        this.setBalance(value);
+      } else {
+        debugLog('No record found');
+      }
+    } catch (error) {
+      debugLog(`Exception: ${describe(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Sends the order for the address; `onDone` hears the backend's message when the backend took it, with or
+   * without a "Msg". A second call meanwhile sends nothing. In any other outcome the balance is loaded again.
+   */
+  async placeOrder(addressId: string, onDone: (message: string) => void): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    let message: string | undefined;
+    try {
+      const reply = await new ApiServices().placeOrder(addressId);
+      if (this.closed) return;
+      if (reply === undefined) {
+        showToastMessage(ORDER_NOT_CONFIRMED, 'F');
+      } else if (reply.Status === true) {
+        message = addedMessage(reply);
+      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
+        showToastMessage(reply.Message, 'F');
+      }
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+    if (this.closed) return;
+    if (message !== undefined) onDone(message);
+    else void this.getWalletData();
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private setBalance(value: number): void {
+    this.cashWalletValue = value;
+    this.balanceKnown = true;
+  }
+}
