@@ -3,22 +3,41 @@ import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
 import { SplashScreen } from '../screens/splash/splash_screen';
 
-/** A page loaded with its chunk the first time its route opens. */
-function lazyPage<K extends string, M extends Record<K, ComponentType>>(
-  load: () => Promise<M>,
-  name: K,
-): () => ReactNode {
-  const Page = lazy(() => load().then((module) => ({ default: module[name] })));
-  return () => createElement(Page);
+interface LazyPage {
+  (): ReactNode;
+  /** Loads the page's chunk ahead of its route; a failed load is tried again when the route opens. */
+  preload(): Promise<void>;
 }
+
+/**
+ * A page loaded with its chunk the first time its route opens, or before through `preload`. A page whose chunk is
+ * already there is built at once, so its first frame does not wait for a suspended render.
+ */
+function lazyPage<K extends string, M extends Record<K, ComponentType>>(load: () => Promise<M>, name: K): LazyPage {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const loadPage = (): Promise<ComponentType> => {
+    loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Page = lazy(() => loadPage().then((page) => ({ default: page })));
+  const build = () => createElement(loaded ?? Page);
+  return Object.assign(build, { preload: () => loadPage().then(() => undefined) });
+}
+
+// The dashboard follows the splash: its chunk loads while the splash is shown.
+const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen');
 
 function buildRoutes(): RouteDefinition[] {
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
-    {
-      name: '/dash_screen',
-      page: lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen'),
-    },
+    { name: '/dash_screen', page: dashboardPage },
     { name: '/login_screen', page: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen') },
     { name: '/signup_screen', page: lazyPage(() => import('../screens/login/signup_screen'), 'SignupScreen') },
     {
@@ -55,5 +74,10 @@ export class Routes {
   static get routes(): readonly RouteDefinition[] {
     Routes.table ??= buildRoutes();
     return Routes.table;
+  }
+
+  /** Loads the chunks of the pages that the start shows after the splash. */
+  static preloadStartPages(): Promise<void> {
+    return dashboardPage.preload();
   }
 }
