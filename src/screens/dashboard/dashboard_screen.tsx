@@ -32,6 +32,7 @@ import instagramPicture from '../../assets/images/insta.png';
 import youtubePicture from '../../assets/images/youtube.png';
 import whatsappPicture from '../../assets/images/whatsap.png';
 import chatbotPicture from '../../assets/images/chatbot.png';
+import { homePopUpViews } from '../home/home_pop_up_views';
 import { HomeScreen } from '../home/home_screen';
 import { NotesList, WelcomeList } from './dashboard_dialogs';
 import { FloatingMenu, IconEntry, type MenuEntry } from './floating_menu';
@@ -78,7 +79,7 @@ export class _DashboardScreenState implements ScreenState {
   constructor() {
     makeObservable<_DashboardScreenState, 'setNotes'>(this, { notes: observableRef, setNotes: action });
     this.dashboardController = registry.put(new DashboardController());
-    this.homeScreenController = registry.put(new HomeScreenController());
+    this.homeScreenController = registry.put(new HomeScreenController(homePopUpViews));
   }
 
   initState(): void {

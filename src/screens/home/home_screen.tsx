@@ -21,6 +21,7 @@ import { showToastMessage } from '../../utils/loader_message_and_check_internet'
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
+import { homePopUpViews } from './home_pop_up_views';
 import { Marquee } from './marquee';
 import './home_screen.css';
 
@@ -66,7 +67,7 @@ export class _HomeScreenState implements ScreenState {
       categories: observableRef,
       setCategories: action,
     });
-    this.controller = registry.put(new HomeScreenController());
+    this.controller = registry.put(new HomeScreenController(homePopUpViews));
   }
 
   initState(): void {
