@@ -16,7 +16,6 @@ async function dashboardShown(): Promise<void> {
 
 export function main(): void {
   installBackKeyGuard(nav);
-  registerServiceWorker(dashboardShown());
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -26,6 +25,7 @@ export function main(): void {
     Routes.preloadStartPages().catch((error: unknown) => {
       debugLog(error);
     });
+    registerServiceWorker(dashboardShown());
   });
 }
 
