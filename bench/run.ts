@@ -10,7 +10,7 @@ import {
   runLighthouse,
   withinBudget,
 } from './lighthouse.ts';
-import { startSize } from './start_size.ts';
+import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
 import { teamReplyText } from './team_reply.ts';
 
 const START_BUDGET_BYTES = 150_000;
@@ -55,6 +55,17 @@ function startFigure(): void {
     kB(size.gzipBytes),
     kB(START_BUDGET_BYTES),
     size.gzipBytes <= START_BUDGET_BYTES,
+  );
+  const folders = screenFoldersOf(
+    dist,
+    size.files.map((file) => file.path),
+  );
+  const others = folders.filter((folder) => !START_SCREEN_FOLDERS.includes(folder));
+  report(
+    'screens in the start chunks',
+    folders.join(', '),
+    `only ${START_SCREEN_FOLDERS.join(', ')}; every other page a lazy chunk`,
+    others.length === 0,
   );
 }
 
