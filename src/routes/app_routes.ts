@@ -1,35 +1,8 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
 import { SplashScreen } from '../screens/splash/splash_screen';
-
-interface LazyPage {
-  (): ReactNode;
-  /** Loads the page's chunk ahead of its route; a failed load is tried again when the route opens. */
-  preload(): Promise<void>;
-}
-
-/**
- * A page loaded with its chunk the first time its route opens, or before through `preload`. A page whose chunk is
- * already there is built at once, so its first frame does not wait for a suspended render.
- */
-function lazyPage<K extends string, M extends Record<K, ComponentType>>(load: () => Promise<M>, name: K): LazyPage {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const loadPage = (): Promise<ComponentType> => {
-    loading ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Page = lazy(() => loadPage().then((page) => ({ default: page })));
-  const build = () => createElement(loaded ?? Page);
-  return Object.assign(build, { preload: () => loadPage().then(() => undefined) });
-}
+import { lazyPage } from './lazy_page';
 
 // The dashboard follows the splash: its chunk loads while the splash is shown.
 const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen');
