@@ -26,12 +26,8 @@ const SHAPE_ATTRIBUTES: Readonly<Record<SvgShapeKind, ReadonlySet<string>>> = {
 
 function attributesOf(text: string): Record<string, string> | undefined {
   const attributes: Record<string, string> = {};
-  let rest = text;
-  for (const match of text.matchAll(ATTRIBUTE)) {
-    attributes[match[1] ?? ''] = match[2] ?? match[3] ?? '';
-    rest = rest.replace(match[0], '');
-  }
-  return rest.trim() === '' ? attributes : undefined;
+  for (const match of text.matchAll(ATTRIBUTE)) attributes[match[1] ?? ''] = match[2] ?? match[3] ?? '';
+  return text.replace(ATTRIBUTE, '').trim() === '' ? attributes : undefined;
 }
 
 function isShapeKind(name: string): name is SvgShapeKind {
@@ -39,8 +35,8 @@ function isShapeKind(name: string): name is SvgShapeKind {
 }
 
 function shapesOf(body: string): SvgShape[] | undefined {
+  if (body.replace(ELEMENT, '').trim() !== '') return undefined;
   const shapes: SvgShape[] = [];
-  let rest = body;
   for (const match of body.matchAll(ELEMENT)) {
     const name = match[1] ?? '';
     const attributes = attributesOf(match[2] ?? '');
@@ -48,9 +44,8 @@ function shapesOf(body: string): SvgShape[] | undefined {
     const allowed = SHAPE_ATTRIBUTES[name];
     if (!Object.keys(attributes).every((key) => allowed.has(key))) return undefined;
     shapes.push({ kind: name, attributes });
-    rest = rest.replace(match[0], '');
   }
-  return rest.trim() === '' && shapes.length > 0 ? shapes : undefined;
+  return shapes.length > 0 ? shapes : undefined;
 }
 
 /**

@@ -246,10 +246,16 @@ function useMenuEntries(state: _DashboardScreenState): readonly MenuEntry[] {
   const [entries, setEntries] = useState<readonly MenuEntry[]>([]);
   useEffect(() => {
     let shown = true;
+    // The entries first, their dialogs at the next idle time, each a short task.
     whenIdle(() => {
-      Promise.all([import('./menu_entries'), dashboardDialogs()]).then(
-        ([{ menuEntries }]) => {
+      import('./menu_entries').then(
+        ({ menuEntries }) => {
           if (shown) setEntries(menuEntries(state));
+          whenIdle(() => {
+            dashboardDialogs().catch((error: unknown) => {
+              debugLog(error);
+            });
+          });
         },
         (error: unknown) => {
           debugLog(error);
