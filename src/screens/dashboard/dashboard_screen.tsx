@@ -35,6 +35,7 @@ const VendorScreen = lazy(() => import('../vendor_screen/vendor_screen').then((m
 const OptionScreen = lazy(() => import('../option/option_screen').then((m) => ({ default: m.OptionScreen })));
 const HelpScreen = lazy(() => import('../help/help_screen').then((m) => ({ default: m.HelpScreen })));
 const dashboardDialogs = () => import('./dashboard_dialogs');
+type MenuDialogs = Awaited<ReturnType<typeof dashboardDialogs>>;
 
 export const AUTO_SCROLL_MS = 50;
 const NOT_INSTALLED_MS = 4000;
@@ -149,22 +150,28 @@ export class _DashboardScreenState implements ScreenState {
   }
 
   openWelcomeDialog(): void {
-    void dashboardDialogs().then(({ welcomeDialog }) =>
-      nav.dialog(
-        () =>
-          welcomeDialog({
-            lines: this.welcomeLines,
-            shouldHighlight: (line: string) => this._shouldHighlight(line),
-            scroll: this.welcomeScroll,
-          }),
-        { barrierDismissible: false },
-      ),
+    this.openMenuDialog(({ welcomeDialog }) =>
+      welcomeDialog({
+        lines: this.welcomeLines,
+        shouldHighlight: (line: string) => this._shouldHighlight(line),
+        scroll: this.welcomeScroll,
+      }),
     );
   }
 
   openNotesDialog(): void {
-    void dashboardDialogs().then(({ notesDialog }) =>
-      nav.dialog(() => notesDialog(this), { barrierDismissible: false }),
+    this.openMenuDialog(({ notesDialog }) => notesDialog(this));
+  }
+
+  /** Opens one of the menu's dialogs once their chunk is there. */
+  private openMenuDialog(build: (dialogs: MenuDialogs) => ReactNode): void {
+    dashboardDialogs().then(
+      (dialogs) => {
+        void nav.dialog(() => build(dialogs), { barrierDismissible: false });
+      },
+      (error: unknown) => {
+        debugLog(error);
+      },
     );
   }
 
