@@ -1,8 +1,45 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const THEME = '#2C0044';
+
+/**
+ * The start loads two scripts: the entry, with everything the splash imports, and the dashboard's chunk, with every
+ * module that only the dashboard imports, so that the page after the splash comes as one file. Every other page stays
+ * a lazy chunk of its own. The module sets are found once the module graph is complete.
+ */
+function startChunks(startPage: string) {
+  const initial = new Set<string>();
+  const firstPage = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const staticClosure = (roots: readonly string[]) => {
+        const seen = new Set<string>();
+        const pending = [...roots];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      for (const id of staticClosure(ids.filter((id) => this.getModuleInfo(id)?.isEntry))) initial.add(id);
+      const page = ids.filter((id) => id.replaceAll('\\', '/').endsWith(startPage));
+      for (const id of staticClosure(page)) if (!initial.has(id)) firstPage.add(id);
+    },
+  };
+  const group = (name: string, modules: ReadonlySet<string>, priority: number) => ({
+    name,
+    test: (id: string) => modules.has(id),
+    priority,
+    includeDependenciesRecursively: false,
+  });
+  return { plugin, groups: [group('index', initial, 2), group('dashboard_screen', firstPage, 1)] };
+}
 
 // A production build must talk to its backend over HTTPS (localhost excepted).
 function checkBackendAddress(mode: string): void {
@@ -31,9 +68,11 @@ export default defineConfig(({ mode }) => {
       },
     };
   }
+  const start = startChunks('src/screens/dashboard/dashboard_screen.tsx');
   return {
     plugins: [
       react(),
+      start.plugin,
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
@@ -57,6 +96,12 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: { '/api': 'http://127.0.0.1:8080' } },
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Pictures stay files: in a chunk they would hold up its script, and the icons' SVG stays inline.
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|gif|webp)$/i.test(file) ? false : undefined),
+      rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
+    },
   };
 });

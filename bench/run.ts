@@ -1,8 +1,16 @@
 // Prints each figure against its budget; exits non-zero when a budget is broken.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { findChromium } from '../scripts/find_chromium.mjs';
 import { decodeJson, isJsonObject, JsonFloat } from '../src/platform/json/index.ts';
-import { startSize } from './start_size.ts';
+import {
+  findLighthouseScript,
+  LIGHTHOUSE_BUDGET,
+  parseLighthouseLine,
+  runLighthouse,
+  withinBudget,
+} from './lighthouse.ts';
+import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
 import { teamReplyText } from './team_reply.ts';
 
 const START_BUDGET_BYTES = 150_000;
@@ -31,8 +39,11 @@ function medianMs(run: () => unknown): number {
   return times[Math.floor(RUNS / 2)] ?? Number.NaN;
 }
 
+const CHECKOUT = join(import.meta.dirname, '..');
+const DIST = join(CHECKOUT, 'dist');
+
 function startFigure(): void {
-  const dist = join(import.meta.dirname, '..', 'dist');
+  const dist = DIST;
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('skip  start JS: dist/index.html not found (run `npm run build` first)');
     return;
@@ -44,6 +55,17 @@ function startFigure(): void {
     kB(size.gzipBytes),
     kB(START_BUDGET_BYTES),
     size.gzipBytes <= START_BUDGET_BYTES,
+  );
+  const folders = screenFoldersOf(
+    dist,
+    size.files.map((file) => file.path),
+  );
+  const others = folders.filter((folder) => !START_SCREEN_FOLDERS.includes(folder));
+  report(
+    'screens in the start chunks',
+    folders.join(', '),
+    `only ${START_SCREEN_FOLDERS.join(', ')}; every other page a lazy chunk`,
+    others.length === 0,
   );
 }
 
@@ -70,6 +92,34 @@ function decodeFigure(): void {
   );
 }
 
+function lighthouseFigure(): void {
+  const name = 'lighthouse mobile';
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.log(`skip  ${name}: dist/index.html not found (run \`npm run build\` first)`);
+    return;
+  }
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log(`skip  ${name}: Chromium not found (install it or set CHROMIUM_PATH)`);
+    return;
+  }
+  const script = findLighthouseScript(CHECKOUT);
+  if (!script) {
+    console.log(`skip  ${name}: shared/perf/lighthouse.sh not found above this checkout (or set LIGHTHOUSE_SH)`);
+    return;
+  }
+  const line = runLighthouse(script, CHECKOUT, chromium);
+  const figures = parseLighthouseLine(line);
+  const b = LIGHTHOUSE_BUDGET;
+  report(
+    name,
+    line.slice(`${name}: `.length),
+    `score ≥ ${String(b.score)}, LCP ≤ ${String(b.lcpSeconds)} s, TBT ≤ ${String(b.tbtMs)} ms, CLS ${String(b.cls)}`,
+    figures !== undefined && withinBudget(figures),
+  );
+}
+
 startFigure();
 decodeFigure();
+lighthouseFigure();
 process.exitCode = broken.length > 0 ? 1 : 0;

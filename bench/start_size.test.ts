@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startChunks } from './start_size.ts';
+import { screenFoldersOf, startChunks } from './start_size.ts';
 
 describe('startChunks', () => {
   it('follows the module script, modulepreload links, the start screens and static imports, not dynamic ones', () => {
@@ -32,5 +32,21 @@ describe('startChunks', () => {
       'assets/dashboard_screen-G7x_1.js',
       'assets/page-h.js',
     ]);
+  });
+});
+
+describe('screenFoldersOf', () => {
+  it('names the screen folders that the chunks hold code of, from their source maps', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(
+      join(dist, 'assets/a.js.map'),
+      JSON.stringify({ sources: ['../../src/screens/home/home_screen.tsx', '../../node_modules/react/index.js'] }),
+    );
+    writeFileSync(
+      join(dist, 'assets/b.js.map'),
+      JSON.stringify({ sources: ['../../src/screens/cart/cart_screen.tsx', '../../src/components/spinner.tsx'] }),
+    );
+    expect(screenFoldersOf(dist, ['assets/a.js', 'assets/b.js', 'assets/no-map.js'])).toEqual(['cart', 'home']);
   });
 });

@@ -61,3 +61,23 @@ export function startSize(distDir: string): StartSize {
   }));
   return { files, gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0) };
 }
+
+/** The screen folders whose code the start runs: every other screen must stay a lazy chunk. */
+export const START_SCREEN_FOLDERS = ['splash', 'dashboard', 'home'];
+
+const SCREEN_SOURCE = /(?:^|\/)src\/screens\/([^/]+)\//;
+
+/** The screen folders (src/screens/<folder>/) with code in the given chunks, read from their source maps. */
+export function screenFoldersOf(distDir: string, files: readonly string[]): string[] {
+  const folders = new Set<string>();
+  for (const file of files) {
+    const map = join(distDir, `${file}.map`);
+    if (!existsSync(map)) continue;
+    const { sources = [] } = JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] };
+    for (const source of sources) {
+      const folder = SCREEN_SOURCE.exec(source.replaceAll('\\', '/'))?.[1];
+      if (folder !== undefined) folders.add(folder);
+    }
+  }
+  return [...folders].sort();
+}

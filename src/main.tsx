@@ -1,16 +1,32 @@
 import { createRoot } from 'react-dom/client';
+import { when } from 'mobx';
+import { debugLog } from './platform/debug_log';
+import { idle, whenIdle } from './platform/idle';
 import { installBackKeyGuard, nav } from './platform/navigation';
 import { registerServiceWorker } from './platform/service_worker';
+import { Routes } from './routes/app_routes';
 import { MyApp, startNavigation } from './my_app';
 import './styles.css';
 
+/** Resolves once the dashboard is on the stack and the main thread is idle again after drawing it. */
+async function dashboardShown(): Promise<void> {
+  await when(() => nav.entries.some((entry) => entry.name === '/dash_screen'));
+  await idle();
+}
+
 export function main(): void {
   installBackKeyGuard(nav);
-  registerServiceWorker();
   startNavigation();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<MyApp />);
+  // The splash is drawn first; the page after it loads while the splash waits.
+  whenIdle(() => {
+    Routes.preloadStartPages().catch((error: unknown) => {
+      debugLog(error);
+    });
+    registerServiceWorker(dashboardShown());
+  });
 }
 
 main();

@@ -18,12 +18,12 @@ describe('StarRating', () => {
   it('draws the stars 15 high, orange and grey, and reports the tapped star counted from 1', async () => {
     const onRatingChanged = vi.fn();
     const { container } = render(<StarRating starCount={5} rating={4} onRatingChanged={onRatingChanged} />);
-    const icons = [...container.querySelectorAll<HTMLElement>('[data-icon]')];
-    expect(icons.map((icon) => icon.style.backgroundColor)).toEqual([
+    const icons = [...container.querySelectorAll<SVGElement>('[data-icon]')];
+    expect(icons.map((icon) => icon.style.color)).toEqual([
       ...Array<string>(4).fill('rgb(247, 124, 41)'),
       'rgb(158, 158, 158)',
     ]);
-    expect(icons.every((icon) => icon.style.height === '15px')).toBe(true);
+    expect(icons.every((icon) => icon.getAttribute('height') === '15')).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '3 stars' }));
     expect(onRatingChanged).toHaveBeenCalledWith(3);
   });

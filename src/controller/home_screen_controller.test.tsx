@@ -5,12 +5,17 @@ import { captureDebugLog } from '../platform/debug_log';
 import { nav, NavigatorView } from '../platform/navigation';
 import { memoryPreferenceBackend, resetPreferencesForTest } from '../platform/preferences';
 import { registry } from '../platform/registry/registry';
-import { envelope, fakeBackend } from '../screens/dashboard/test_backend';
 import { SharePref } from '../utils/shared_preference';
 import * as figures from './home_screen_controller';
-import { HomeScreenController, resetDashboardFigures } from './home_screen_controller';
+import { HomeScreenController, resetDashboardFigures, type HomePopUpViews } from './home_screen_controller';
+import { envelope, fakeBackend, withStatus, type Answer } from '../test_support/fake_backend';
 
 const EMI = "'📅 Upcoming EMI Payment'";
+
+const views: HomePopUpViews = {
+  welcomeFigures: (data) => <p>target {data.totalTarget}</p>,
+  agreementPage: (address) => <p>agreement {address}</p>,
+};
 
 /** A dashboard record; each value is raw JSON text, so 5 and 5.0 and "5" stay apart. Undefined leaves a key out. */
 function record(fields: Record<string, string | undefined> = {}): string {
@@ -45,9 +50,9 @@ function dialogTitles(): string[] {
   return screen.queryAllByRole('dialog').map((dialog) => within(dialog).getByRole('heading').textContent);
 }
 
-async function load(reply: string | { status: number; text: string }): Promise<HomeScreenController> {
-  fakeBackend({ GetDashboard: typeof reply === 'string' ? reply : () => reply });
-  const controller = new HomeScreenController();
+async function load(reply: Answer): Promise<HomeScreenController> {
+  fakeBackend({ GetDashboard: reply });
+  const controller = new HomeScreenController(views);
   await act(() => controller.getDashboardData());
   return controller;
 }
@@ -101,8 +106,8 @@ describe('pop-ups of the dashboard record', () => {
   });
 
   it.each([
-    { role: 'Core Member', pages: 1 },
-    { role: 'Share Partner', pages: 2 },
+    { role: 'Core Member', pages: 1, page: undefined },
+    { role: 'Share Partner', pages: 2, page: 'agreement /web/App/SharePartner_Agreement?CustomerId=1005' },
   ])('the agreement reminder of a $role leads to its agreement page only when the role has one', async (c) => {
     await signIn(c.role);
     const log = captureDebugLog();
@@ -110,6 +115,7 @@ describe('pop-ups of the dashboard record', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     log.stop();
     expect(nav.entries.filter((e) => e.kind === 'page')).toHaveLength(c.pages);
+    if (c.page !== undefined) expect(screen.getByText(c.page)).toBeInTheDocument();
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
     expect(log.lines).toContain(`${c.role}1`);
   });
@@ -117,7 +123,7 @@ describe('pop-ups of the dashboard record', () => {
   it('opens the welcome figures on the first load of the controller only', async () => {
     await signIn('Associate');
     fakeBackend({ GetDashboard: record({ POPUPStatus: '1', EMIStatus: '1' }) });
-    const controller = new HomeScreenController();
+    const controller = new HomeScreenController(views);
     await act(() => controller.getDashboardData());
     await act(() => controller.getDashboardData());
     expect(dialogTitles()).toEqual([EMI, 'Welcome', EMI]);
@@ -162,7 +168,7 @@ describe('the run-wide figures', () => {
   });
 
   it.each([
-    { name: 'status 500', reply: { status: 500, text: 'oops' } },
+    { name: 'status 500', reply: withStatus(500, 'oops') },
     { name: 'a refusal', reply: envelope('[]', false) },
     { name: 'an empty list', reply: envelope('[]') },
   ])('keeps the figures and opens nothing after $name', async ({ reply }) => {
@@ -177,28 +183,19 @@ describe('the run-wide figures', () => {
 describe('after the controller has left the registry', () => {
   it('drops a dashboard reply that arrives after logout', async () => {
     await signIn('Associate');
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
     const reply = record({
       ActiveDirect: '6',
       BonusAmount: '500.0',
       AgreementStatus: '"NOTSUBMITED"',
       POPUPStatus: '1',
     });
-    fakeBackend({ GetDashboard: reply });
-    const fake = globalThis.fetch;
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      await gate;
-      return fake(url, init);
-    });
+    const gate = fakeBackend({ GetDashboard: reply }).hold('GetDashboard');
     // Registered while the page's route is open, so it leaves with that route.
-    const controller = registry.put(new HomeScreenController());
+    const controller = registry.put(new HomeScreenController(views));
     void nav.offAllNamed('/page', {}, 'none');
     expect(registry.isRegistered(HomeScreenController)).toBe(false);
-    await act(async () => {
-      release();
-      await controller.getDashboardData();
-    });
+    await gate.release();
+    await act(() => controller.getDashboardData());
     expect([figures.activeDirectCount, figures.bonusAmount]).toEqual([0, '0']);
     expect(dialogTitles()).toEqual([]);
   });
@@ -212,7 +209,7 @@ describe('news', () => {
     { reply: envelope('[]', false), news: 'before' },
   ])('$reply gives "$news"', async ({ reply, news }) => {
     fakeBackend({ GetNewsList: reply });
-    const controller = new HomeScreenController();
+    const controller = new HomeScreenController(views);
     runInAction(() => {
       controller.news = 'before';
     });

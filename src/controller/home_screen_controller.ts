@@ -1,24 +1,30 @@
 // The member's dashboard figures and the news text, loaded once per controller, and the pop-ups that the
 // dashboard record asks for. The dashboard and the home page share one instance.
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { CustomDialog2 } from '../components/custom_dialog2';
-import { CustomDialog4 } from '../components/custom_dialog4';
+import { welcomeFiguresOf, type WelcomeFiguresData } from '../model/welcome_figures_model';
 import { debugLog } from '../platform/debug_log';
 import { asObject, encodeJson, readArray, readText, readTextOrNull, readWholeOrNull, textForm } from '../platform/json';
 import { nav } from '../platform/navigation';
 import { registry, type Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-import { WelcomeFigures } from '../screens/home/welcome_figures';
-import { welcomeFiguresOf, type WelcomeFiguresData } from '../screens/home/welcome_figures_data';
 import { settings } from '../settings';
 import { SharePref } from '../utils/shared_preference';
 
-// Kept for the whole run (share-and-earn shows the counts, the cash voucher the bonus), reset at logout.
-const MemAgreementScreen = lazy(() =>
-  import('../screens/vendor_profile_screen/mem_agreement_screen').then((m) => ({ default: m.MemAgreementScreen })),
-);
+/** What the pop-ups show and open of the screens, which stand above the controllers: the screens give them. */
+export interface HomePopUpViews {
+  /** The content of the welcome dialog. */
+  welcomeFigures(figures: WelcomeFiguresData, controller: HomeScreenController): ReactNode;
+  /** The member agreement page at `address`. */
+  agreementPage(address: string): ReactNode;
+}
 
+/** The dialogs of the pop-ups, loaded when the first pop-up is due. */
+const popUpDialogs = () =>
+  Promise.all([import('../components/custom_dialog2'), import('../components/custom_dialog4')]);
+type PopUpDialogs = Awaited<ReturnType<typeof popUpDialogs>>;
+
+// Kept for the whole run (share-and-earn shows the counts, the cash voucher the bonus), reset at logout.
 export let activeDirectCount = 0;
 export let totalDirectCount = 0;
 export let bonusAmount = '0';
@@ -60,7 +66,7 @@ export class HomeScreenController implements Controller {
   // Set when the controller leaves the registry: a reply that arrives later is dropped.
   private closed = false;
 
-  constructor() {
+  constructor(private readonly views: HomePopUpViews) {
     makeObservable(this, {
       isLoading: observable,
       newsLoading: observable,
@@ -129,23 +135,43 @@ export class HomeScreenController implements Controller {
       activeDirectCount = readWholeOrNull(record, 'ActiveDirect') ?? 0;
       totalDirectCount = readWholeOrNull(record, 'TotalDirect') ?? 0;
       bonusAmount = textForm(record.BonusAmount);
+      // Each pop-up opens over the one before it, all in the step that removes the loading layer.
+      const due: ((dialogs: PopUpDialogs) => void)[] = [];
       if (roleName !== CUSTOMER && status === NOT_SUBMITTED) {
         debugLog(`${roleName}1`);
         debugLog(`${status}1`);
-        this.openAgreementReminder();
+        due.push((dialogs) => {
+          this.openAgreementReminder(dialogs);
+        });
       }
       const emiStatus = textForm(record.EMIStatus);
-      if (emiStatus === '1') this.openEmiReminder(textForm(record.EMIDate), false);
-      if (emiStatus === '2') this.openEmiReminder(textForm(record.EMIDate), true);
+      const emiDate = textForm(record.EMIDate);
+      if (emiStatus === '1' || emiStatus === '2') {
+        due.push((dialogs) => {
+          this.openEmiReminder(dialogs, emiDate, emiStatus === '2');
+        });
+      }
       if (roleName !== CUSTOMER && textForm(record.POPUPStatus) === '1' && !this.popupShown) {
         this.popupShown = true;
-        this.openWelcomeDialog(welcomeFiguresOf(record, roleName));
+        const figures = welcomeFiguresOf(record, roleName);
+        due.push((dialogs) => {
+          this.openWelcomeDialog(dialogs, figures);
+        });
       }
+      await this.openPopUps(due);
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
       debugLog(`Exception => ${describe(error)}`);
     }
+  }
+
+  /** Opens the due pop-ups in their order once their dialogs are loaded; none after the controller has left. */
+  private async openPopUps(due: readonly ((dialogs: PopUpDialogs) => void)[]): Promise<void> {
+    if (due.length === 0) return;
+    const dialogs = await popUpDialogs();
+    if (this.closed) return;
+    for (const open of due) open(dialogs);
   }
 
   /** Red bold text of size 13. */
@@ -158,7 +184,7 @@ export class HomeScreenController implements Controller {
     return createElement('span', { className: 'figures-highlighted' }, text);
   }
 
-  private openAgreementReminder(): void {
+  private openAgreementReminder([{ CustomDialog2 }]: PopUpDialogs): void {
     void nav.dialog(
       () =>
         createElement(CustomDialog2, {
@@ -168,7 +194,7 @@ export class HomeScreenController implements Controller {
           type: 'agreementStatus',
           onPressed: () => {
             nav.back();
-            openAgreementPage();
+            this.openAgreementPage();
           },
         }),
       { barrierDismissible: false },
@@ -176,7 +202,7 @@ export class HomeScreenController implements Controller {
   }
 
   /** The plain reminder only closes; the choice-plan one also opens the choice plan. */
-  private openEmiReminder(dueDate: string, choicePlan: boolean): void {
+  private openEmiReminder([{ CustomDialog2 }]: PopUpDialogs, dueDate: string, choicePlan: boolean): void {
     void nav.dialog(
       () =>
         createElement(CustomDialog2, {
@@ -193,23 +219,23 @@ export class HomeScreenController implements Controller {
     );
   }
 
-  private openWelcomeDialog(figures: WelcomeFiguresData): void {
+  private openWelcomeDialog([, { CustomDialog4 }]: PopUpDialogs, figures: WelcomeFiguresData): void {
     void nav.dialog(
       () =>
         createElement(CustomDialog4, {
           title: 'Welcome',
           buttonText: 'I Accept',
-          content: createElement(WelcomeFigures, { figures, controller: this }),
+          content: this.views.welcomeFigures(figures, this),
         }),
       { barrierDismissible: false },
     );
   }
-}
 
-function openAgreementPage(): void {
-  const address = agreementAddress(SharePref.getRoleName(), SharePref.getUserId());
-  if (address === undefined) return;
-  void nav.push(() => createElement(MemAgreementScreen, { url: address }));
+  private openAgreementPage(): void {
+    const address = agreementAddress(SharePref.getRoleName(), SharePref.getUserId());
+    if (address === undefined) return;
+    void nav.push(() => this.views.agreementPage(address));
+  }
 }
 
 /** Opens the choice plan; once it closes, the dashboard record loads again. */

@@ -5,13 +5,13 @@ import { captureDebugLog } from '../platform/debug_log';
 import { nav } from '../platform/navigation';
 import { memoryPreferenceBackend, resetPreferencesForTest } from '../platform/preferences';
 import { registry } from '../platform/registry/registry';
-import { fakeBackend, held, replyWith, type Answer } from '../screens/login/test_support';
 import { SharePref } from '../utils/shared_preference';
 import { DEFAULT_MEMBER_PICTURE, ProfileController } from './profile_controller';
+import { envelope, fakeBackend, withStatus, type Answer } from '../test_support/fake_backend';
 
-const envelope = (records: string, status = 'true', message = 'Success') =>
-  `{"Status":${status},"StatusCode":"200","Message":"${message}","Response":${records}}`;
-const ok = (records: string): Answer => replyWith(200, envelope(records));
+const ok = (records: string): Answer => envelope(records);
+/** The fake backend; a word without an answer fails the network. */
+const answering = (answers: Readonly<Record<string, Answer>>) => fakeBackend(answers, { fallback: 'offline' });
 
 const PROFILE = `[{"CustomerId":"VT1014","CustomerName":"Pooja Sharma","MobileNo":"8827419053","ProfileImage":"https://img.example/p.jpg","District":"Indore","State":"Madhya Pradesh","Address":"33, MG Road","EmailId":"pooja@example.in","Pincode":"452001","BankName":"Deccan National Bank","IfscCode":"DNBK0100681","AccountNumber":"30019990","AccountHolderName":"Pooja Sharma","BranchName":"Indore"}]`;
 
@@ -48,10 +48,10 @@ function inputs(c: ProfileController) {
 
 describe('getProfileData', () => {
   it('fills the fields and the twelve inputs, and takes the role from the store', async () => {
-    const backend = fakeBackend({ GetCustomerProfile: ok(PROFILE) });
+    const backend = answering({ GetCustomerProfile: ok(PROFILE) });
     const c = new ProfileController();
     await c.getProfileData('1014');
-    expect(backend.sent).toEqual([{ word: 'GetCustomerProfile', body: { CustomerId: '1014' } }]);
+    expect(backend.wordsAndBodies()).toEqual([{ word: 'GetCustomerProfile', body: { CustomerId: '1014' } }]);
     expect([c.customerId, c.customerName, c.mobile, c.email, c.profileImage, c.roleName]).toEqual([
       'VT1014',
       'Pooja Sharma',
@@ -79,7 +79,7 @@ describe('getProfileData', () => {
   });
 
   it('gives the default picture for a missing or null one, and "" for a missing e-mail', async () => {
-    fakeBackend({ GetCustomerProfile: ok('[{"CustomerName":"A","ProfileImage":null}]') });
+    answering({ GetCustomerProfile: ok('[{"CustomerName":"A","ProfileImage":null}]') });
     const c = new ProfileController();
     c.emailController.setText('typed');
     await c.getProfileData('1014');
@@ -89,11 +89,11 @@ describe('getProfileData', () => {
   });
 
   it.each([
-    ['a refusal', replyWith(200, envelope(PROFILE, 'false'))],
-    ['the text "true" as status', replyWith(200, envelope(PROFILE, '"true"'))],
-    ['no reply', replyWith(500, '')],
+    ['a refusal', envelope(PROFILE, false)],
+    ['the text "true" as status', envelope(PROFILE, 'true')],
+    ['no reply', withStatus(500, '')],
   ])('keeps every field after %s', async (_name, answer) => {
-    fakeBackend({ GetCustomerProfile: answer });
+    answering({ GetCustomerProfile: answer });
     const c = new ProfileController();
     c.nameController.setText('typed');
     await c.getProfileData('1014');
@@ -102,7 +102,7 @@ describe('getProfileData', () => {
   });
 
   it('stops copying at a value that is not a text, keeping what came before it', async () => {
-    fakeBackend({
+    answering({
       GetCustomerProfile: ok('[{"CustomerId":"VT1014","CustomerName":"Pooja","MobileNo":8827419053,"EmailId":"x"}]'),
     });
     const c = new ProfileController();
@@ -125,26 +125,26 @@ describe('getWalletData', () => {
     ['1500', '"x"', '1500', 1500, 'x'],
     ['1.5e3', '7', '1500.0', 1500, '7'],
   ])('CashWallet %s', async (balance, date, text, value, lastDate) => {
-    fakeBackend({ GetMemberWallet: ok(`[{"CashWallet":${balance},"INSDate":${date}}]`) });
+    answering({ GetMemberWallet: ok(`[{"CashWallet":${balance},"INSDate":${date}}]`) });
     const c = new ProfileController();
     await c.getWalletData();
     expect([c.cashWallet, c.cashWalletValue, c.lastPaymentDate, c.isLoading]).toEqual([text, value, lastDate, false]);
   });
 
   it('without INSDate the last payment date is ""', async () => {
-    fakeBackend({ GetMemberWallet: ok('[{"CashWallet":10.5}]') });
+    answering({ GetMemberWallet: ok('[{"CashWallet":10.5}]') });
     const c = new ProfileController();
     await c.getWalletData();
     expect(c.lastPaymentDate).toBe('');
   });
 
   it('a balance that is not a number takes its text only; a refusal changes nothing', async () => {
-    const backend = fakeBackend({ GetMemberWallet: ok('[{"CashWallet":"12","INSDate":"d"}]') });
+    const backend = answering({ GetMemberWallet: ok('[{"CashWallet":"12","INSDate":"d"}]') });
     const c = new ProfileController();
     await c.getWalletData();
     expect([c.cashWallet, c.cashWalletValue, c.lastPaymentDate]).toEqual(['12', 0, '0']);
 
-    backend.answers.GetMemberWallet = replyWith(200, envelope('[{"CashWallet":99.0}]', 'false'));
+    backend.answer('GetMemberWallet', envelope('[{"CashWallet":99.0}]', false));
     await c.getWalletData();
     expect([c.cashWallet, c.cashWalletValue, c.isLoading]).toEqual(['12', 0, false]);
     expect(log.lines).toContain('No record found');
@@ -156,17 +156,17 @@ describe('transfer histories', () => {
     ['getPTOPHistory', 'GetPTOPHistory', 'ptopHistory'],
     ['getLastTenUserHistory', 'GetLastTenUserHistory', 'lastTenHistory'],
   ] as const)('%s: replaced on success, emptied by a refusal, kept on a bad reply', async (method, word, field) => {
-    const backend = fakeBackend({ [word]: ok('[{"MemberName":"A","Amount":5},{"MemberName":"B"}]') });
+    const backend = answering({ [word]: ok('[{"MemberName":"A","Amount":5},{"MemberName":"B"}]') });
     const c = new ProfileController();
     await c[method]('1014');
     expect(c[field].map((r) => r.MemberName)).toEqual(['A', 'B']);
     expect(backend.sent[0]?.body).toEqual({ CustomerId: '1014' });
 
-    backend.answers[word] = ok('{"not":"a list"}');
+    backend.answer(word, ok('{"not":"a list"}'));
     await c[method]('1014');
     expect(c[field]).toHaveLength(2);
 
-    backend.answers[word] = replyWith(200, envelope('[{"MemberName":"C"}]', 'false'));
+    backend.answer(word, envelope('[{"MemberName":"C"}]', false));
     await c[method]('1014');
     expect(c[field]).toEqual([]);
     expect(log.lines).toContain('userId => 1014');
@@ -178,16 +178,16 @@ const WITHDRAWAL =
 
 describe('getWithdrawList', () => {
   it('takes the list on success and keeps it on a refusal or a reply that does not decode', async () => {
-    const backend = fakeBackend({ GetWithdrawList: ok(`[${WITHDRAWAL}]`) });
+    const backend = answering({ GetWithdrawList: ok(`[${WITHDRAWAL}]`) });
     const c = new ProfileController();
     await c.getWithdrawList();
     expect(c.withdrawals.map((w) => [w.approveStatus, w.reqWallet])).toEqual([['Pending', 500]]);
 
-    backend.answers.GetWithdrawList = replyWith(200, envelope('[]', 'false'));
+    backend.answer('GetWithdrawList', envelope('[]', false));
     await c.getWithdrawList();
     expect(c.withdrawals).toHaveLength(1);
 
-    backend.answers.GetWithdrawList = ok(`[${WITHDRAWAL.replace('"ReqWallet":500.0', '"ReqWallet":500')}]`);
+    backend.answer('GetWithdrawList', ok(`[${WITHDRAWAL.replace('"ReqWallet":500.0', '"ReqWallet":500')}]`));
     await c.getWithdrawList();
     expect([c.withdrawals.length, c.isLoading]).toEqual([1, false]);
     expect(log.lines.some((line) => line.startsWith('Exception: '))).toBe(true);
@@ -196,8 +196,11 @@ describe('getWithdrawList', () => {
 
 describe('doWithdraw', () => {
   it('sends the current balance text once at a time, shows the outcome and then reloads the balance and the list', async () => {
-    const pending = held(ok('[{"MSG":"Withdrawal request sent"}]'));
-    const backend = fakeBackend({ DoWithdraw: pending.answer, GetMemberWallet: ok('[{"CashWallet":500.0}]') });
+    const backend = answering({
+      DoWithdraw: ok('[{"MSG":"Withdrawal request sent"}]'),
+      GetMemberWallet: ok('[{"CashWallet":500.0}]'),
+    });
+    const pending = backend.hold('DoWithdraw');
     void nav.offAll(() => null);
     const c = new ProfileController();
     c.cashWallet = '1500.0';
@@ -218,16 +221,16 @@ describe('doWithdraw', () => {
 describe('doWithdraw outcome', () => {
   it.each([
     ['a success', ok('[{"MSG":"Request sent"}]'), 'Success', 'Request sent', false],
-    ['a refusal', replyWith(200, envelope('[]', 'false', 'Low balance')), 'Failed', 'Low balance', true],
+    ['a refusal', envelope('[]', false, 'Low balance'), 'Failed', 'Low balance', true],
     [
       'no reply',
-      replyWith(500, ''),
+      withStatus(500, ''),
       'Failed',
       'The withdrawal could not be confirmed. Check your balance and withdrawal history before you try again.',
       true,
     ],
   ])('after %s shows its dialog', async (_name, answer, title, message, logged) => {
-    fakeBackend({ DoWithdraw: answer, GetMemberWallet: ok('[{"CashWallet":5.0}]') });
+    answering({ DoWithdraw: answer, GetMemberWallet: ok('[{"CashWallet":5.0}]') });
     void nav.offAll(() => null);
     const c = new ProfileController();
     await c.doWithdraw('1000');
@@ -244,8 +247,7 @@ describe('doWithdraw outcome', () => {
 
 describe('lifecycle', () => {
   it('is shared through the registry, and a reply after its release changes nothing', async () => {
-    const pending = held(ok(PROFILE));
-    fakeBackend({ GetCustomerProfile: pending.answer });
+    const pending = answering({ GetCustomerProfile: ok(PROFILE) }).hold('GetCustomerProfile');
     const first = registry.put(new ProfileController());
     expect(registry.put(new ProfileController())).toBe(first);
     const load = first.getProfileData('1014');

@@ -1,5 +1,5 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
 import { BidingHistoryBinding } from '../screens/biding_history_screen/binding/biding_history_binding';
 import { LevelIncomeBinding } from '../screens/level_income_screen/binding/level_income_binding';
@@ -7,15 +7,10 @@ import { SalaryPackageBinding } from '../screens/salary_package_screen/binding/s
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { WalletHistoryBinding } from '../screens/wallet_history_screen/binding/wallet_history_binding';
 import { WinBigBinding } from '../screens/win_big_screen/binding/win_big_binding';
+import { lazyPage } from './lazy_page';
 
-/** A page loaded with its chunk the first time its route opens. */
-function lazyPage<K extends string, M extends Record<K, ComponentType>>(
-  load: () => Promise<M>,
-  name: K,
-): () => ReactNode {
-  const Page = lazy(() => load().then((module) => ({ default: module[name] })));
-  return () => createElement(Page);
-}
+// The dashboard follows the splash: its chunk loads while the splash is shown.
+const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen');
 
 function buildRoutes(): RouteDefinition[] {
   const levelIncomeBinding = new LevelIncomeBinding();
@@ -25,10 +20,7 @@ function buildRoutes(): RouteDefinition[] {
   const winBigBinding = new WinBigBinding();
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
-    {
-      name: '/dash_screen',
-      page: lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen'),
-    },
+    { name: '/dash_screen', page: dashboardPage },
     { name: '/login_screen', page: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen') },
     { name: '/signup_screen', page: lazyPage(() => import('../screens/login/signup_screen'), 'SignupScreen') },
     {
@@ -163,5 +155,10 @@ export class Routes {
   static get routes(): readonly RouteDefinition[] {
     Routes.table ??= buildRoutes();
     return Routes.table;
+  }
+
+  /** Loads the chunks of the pages that the start shows after the splash. */
+  static preloadStartPages(): Promise<void> {
+    return dashboardPage.preload();
   }
 }

@@ -138,6 +138,8 @@ export interface FakeBackend {
   requests(word: string): RecordedRequest[];
   /** The decoded bodies sent to one endpoint word. */
   bodies(word: string): (Record<string, unknown> | undefined)[];
+  /** Every request as its endpoint word and decoded body, in the order sent. */
+  wordsAndBodies(): { word: string; body: Record<string, unknown> | undefined }[];
   count(word: string): number;
   /** Answers a word from now on. */
   answer(word: string, answer: Answer): void;
@@ -197,6 +199,7 @@ export function fakeBackend(
     sent,
     requests,
     bodies: (word) => requests(word).map((r) => r.body),
+    wordsAndBodies: () => sent.map(({ word, body }) => ({ word, body })),
     count: (word) => requests(word).length,
     answer: (word, answer) => {
       table.set(word, answer);

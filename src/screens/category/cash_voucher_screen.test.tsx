@@ -5,6 +5,7 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { settle, showApp } from '../../test_support/app_view';
+import { homePopUpViews } from '../home/home_pop_up_views';
 import { envelope, fakeBackend, refusal } from '../../test_support/fake_backend';
 import { CashVoucherScreen, voucherAmount } from './cash_voucher_screen';
 import { OthersSubcatScreen } from './others_subcat_screen';
@@ -38,7 +39,7 @@ describe('CashVoucherScreen', () => {
     fakeBackend({ GetDashboard: envelope('[{"AgreementStatus":"SUBMITED","BonusAmount":350.5}]') });
     await showApp([{ name: '/doors', page: () => <CashVoucherScreen doorId="1" /> }], '/doors', LOGIN);
     expect(screen.getByTestId('voucher-amount')).toHaveTextContent('0');
-    await new HomeScreenController().getDashboardData();
+    await new HomeScreenController(homePopUpViews).getDashboardData();
     void nav.push(() => <CashVoucherScreen doorId="1" />);
     await settle();
     expect(screen.getAllByTestId('voucher-amount').at(-1)).toHaveTextContent('350');

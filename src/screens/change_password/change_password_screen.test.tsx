@@ -5,23 +5,12 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import {
-  fakeBackend,
-  held,
-  offline,
-  replyWith,
-  routeNames,
-  settle,
-  showApp,
-  toastTexts,
-  type Answer,
-} from '../login/test_support';
 import { ChangePasswordScreen } from './change_password_screen';
+import { routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { fakeBackend, offline, type Answer } from '../../test_support/fake_backend';
 
-const CHANGED = replyWith(
-  200,
-  '{"Status":true,"StatusCode":"200","Message":"Success","Response":[{"Msg":"Password changed successfully"}]}',
-);
+const CHANGED =
+  '{"Status":true,"StatusCode":"200","Message":"Success","Response":[{"Msg":"Password changed successfully"}]}';
 
 let log: ReturnType<typeof captureDebugLog>;
 beforeEach(() => {
@@ -33,8 +22,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function openPage(answers: Partial<Record<string, Answer>> = {}) {
-  const backend = fakeBackend(answers);
+async function openPage(answers: Readonly<Record<string, Answer>> = {}) {
+  const backend = fakeBackend(answers, { fallback: 'offline' });
   const app = await showApp([{ name: '/profile_screen', page: () => <p>profile</p> }], '/profile_screen');
   SharePref.putString('cusId', '1014');
   void nav.push(() => <ChangePasswordScreen />, { transition: 'fade300' });
@@ -94,7 +83,7 @@ describe('ChangePasswordScreen request', () => {
     const page = await openPage({ ChangePassword: CHANGED });
     await page.fill('o', '  secret1 ', 'secret1  ');
     await page.change();
-    expect(page.sent).toEqual([
+    expect(page.wordsAndBodies()).toEqual([
       { word: 'ChangePassword', body: { MemberId: '1014', OldPassword: 'o', Password: 'secret1' } },
     ]);
     expect(routeNames()).toEqual(['/profile_screen']);
@@ -104,7 +93,7 @@ describe('ChangePasswordScreen request', () => {
 
   it('a success without "Msg" still closes the page', async () => {
     const page = await openPage({
-      ChangePassword: replyWith(200, '{"Status":true,"StatusCode":"200","Message":"Success","Response":[]}'),
+      ChangePassword: '{"Status":true,"StatusCode":"200","Message":"Success","Response":[]}',
     });
     await page.fill('old', 'secret1', 'secret1');
     await page.change();
@@ -114,10 +103,7 @@ describe('ChangePasswordScreen request', () => {
 
   it('shows a refusal and keeps the page with its inputs', async () => {
     const page = await openPage({
-      ChangePassword: replyWith(
-        200,
-        '{"Status":false,"StatusCode":"400","Message":"Old password is incorrect","Response":[]}',
-      ),
+      ChangePassword: '{"Status":false,"StatusCode":"400","Message":"Old password is incorrect","Response":[]}',
     });
     await page.fill('wrong', 'secret1', 'secret1');
     await page.change();
@@ -128,11 +114,11 @@ describe('ChangePasswordScreen request', () => {
 
   it.each([
     ['no network', offline],
-    ['a status that is not a boolean', replyWith(200, '{"Status":"true","Message":"x","Response":[]}')],
-    ['a refusal whose message is not a text', replyWith(200, '{"Status":false,"Message":5,"Response":[]}')],
+    ['a status that is not a boolean', '{"Status":"true","Message":"x","Response":[]}'],
+    ['a refusal whose message is not a text', '{"Status":false,"Message":5,"Response":[]}'],
   ])('after %s brings the button back and shows nothing', async (_name, answer) => {
-    const pending = held(answer);
-    const page = await openPage({ ChangePassword: pending.answer });
+    const page = await openPage({ ChangePassword: answer });
+    const pending = page.hold('ChangePassword');
     await page.fill('old', 'secret1', 'secret1');
     await page.change();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -145,8 +131,8 @@ describe('ChangePasswordScreen request', () => {
   });
 
   it('a success that arrives after the member left the page closes no other page', async () => {
-    const pending = held(CHANGED);
-    const page = await openPage({ ChangePassword: pending.answer });
+    const page = await openPage({ ChangePassword: CHANGED });
+    const pending = page.hold('ChangePassword');
     await page.fill('old', 'secret1', 'secret1');
     await page.change();
     nav.back();

@@ -1,6 +1,8 @@
-// The contents of the floating menu's two dialogs: the welcome lines, scrolled by the dashboard's timer, and the
-// notes pictures.
-import { useEffect, useRef } from 'react';
+// The floating menu's two dialogs: the welcome lines, scrolled by the dashboard's timer, and the notes pictures.
+// They load with the menu's entries, apart from the first screen.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CustomDialog4 } from '../../components/custom_dialog4';
 import { NetworkImage } from '../../components/network_image';
 import type { BannerModel } from '../../model/banner_model';
 import homeBackground from '../../assets/images/home_bg.jpg';
@@ -62,4 +64,18 @@ export function NotesList({ notes }: { notes: readonly BannerModel[] }) {
       ))}
     </div>
   );
+}
+
+const NotesOf = observer(function NotesOf({ source }: { source: { readonly notes: readonly BannerModel[] } }) {
+  return <NotesList notes={source.notes} />;
+});
+
+/** The welcome dialog over the current page. */
+export function welcomeDialog(props: WelcomeListProps): ReactNode {
+  return <CustomDialog4 title="Notes" buttonText="OK" content={<WelcomeList {...props} />} />;
+}
+
+/** The notes dialog; its list follows the notes of `source` as they load. */
+export function notesDialog(source: { readonly notes: readonly BannerModel[] }): ReactNode {
+  return <CustomDialog4 title="Notes" buttonText="OK" content={<NotesOf source={source} />} />;
 }

@@ -12,9 +12,9 @@ import { setOpenerForTest } from '../../platform/url_launcher';
 import { setVersionCheckForTest, type VersionStatus } from '../../platform/version_check';
 import { SharePref } from '../../utils/shared_preference';
 import { DashboardScreen } from './dashboard_screen';
-import { envelope, fakeBackend } from './test_backend';
 import { shouldHighlight, WELCOME_LINES } from './welcome_lines';
 import { autoScrollTick, ScrollController, type Scrollable } from './welcome_scroll';
+import { envelope, fakeBackend } from '../../test_support/fake_backend';
 
 const REPLIES = {
   GetDashboard: envelope('[{"AgreementStatus":"SUBMITED","ActiveDirect":1,"TotalDirect":2,"BonusAmount":10.0}]'),
@@ -109,17 +109,10 @@ describe('DashboardScreen', () => {
   });
 
   it('covers everything with the loading layer while the figures load', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    fakeBackend({ ...REPLIES });
-    const realFetch = globalThis.fetch;
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      if (url.endsWith('/GetDashboard')) await held;
-      return realFetch(url, init);
-    });
+    const figures = fakeBackend(REPLIES).hold('GetDashboard');
     await showDashboard();
     expect(screen.getByTestId('dashboard-loading')).toBeInTheDocument();
-    release();
+    await figures.release();
     await flush();
     expect(screen.queryByTestId('dashboard-loading')).not.toBeInTheDocument();
   });
@@ -141,8 +134,8 @@ describe('DashboardScreen', () => {
     fakeBackend(REPLIES);
     await showDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
-    const dialog = screen.getByRole('dialog', { name: 'Notes' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Notes' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Notes' });
     expect(within(dialog).getAllByTestId('network-image')).toHaveLength(2);
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -152,8 +145,8 @@ describe('DashboardScreen', () => {
     void nav.offAllNamed('/dash_screen', {}, 'none');
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Notes' }));
-    expect(within(screen.getByRole('dialog')).queryAllByTestId('network-image')).toHaveLength(0);
+    fireEvent.click(await screen.findByRole('button', { name: 'Notes' }));
+    expect(within(await screen.findByRole('dialog')).queryAllByTestId('network-image')).toHaveLength(0);
   });
 
   it.each([
@@ -168,7 +161,7 @@ describe('DashboardScreen', () => {
     });
     await showDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(await screen.findByRole('button', { name }));
     expect(opened).toEqual([opens]);
   });
 

@@ -1,6 +1,6 @@
 // The dashboard: one of five pages above the bottom bar, the floating menu, and a loading layer over everything
 // while the member's dashboard figures load. Guests and members get the same dashboard.
-import { createElement, Fragment, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, Fragment, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import homeSvg from '@material-design-icons/svg/filled/home.svg';
@@ -8,16 +8,13 @@ import listAltSvg from '@material-design-icons/svg/filled/list_alt.svg';
 import historyEduSvg from '@material-design-icons/svg/filled/history_edu.svg';
 import shoppingCartSvg from '@material-design-icons/svg/filled/shopping_cart.svg';
 import menuSvg from '@material-design-icons/svg/filled/menu.svg';
-import infoSvg from '@material-design-icons/svg/filled/info.svg';
-import stickyNoteSvg from '@material-design-icons/svg/sharp/sticky_note_2.svg';
-import { CustomDialog4 } from '../../components/custom_dialog4';
-import { SocialMediaIcons } from '../../components/social_media_icons';
 import { Spinner } from '../../components/spinner';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
 import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
+import { whenIdle } from '../../platform/idle';
 import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { overlayMessages } from '../../platform/overlays';
@@ -27,14 +24,9 @@ import { ApiServices } from '../../rest_api_network/api_services';
 import { settings } from '../../settings';
 import { PermissionsCheck } from '../../utils/permissions';
 import { SharePref } from '../../utils/shared_preference';
-import facebookPicture from '../../assets/images/fba.png';
-import instagramPicture from '../../assets/images/insta.png';
-import youtubePicture from '../../assets/images/youtube.png';
-import whatsappPicture from '../../assets/images/whatsap.png';
-import chatbotPicture from '../../assets/images/chatbot.png';
+import { homePopUpViews } from '../home/home_pop_up_views';
 import { HomeScreen } from '../home/home_screen';
-import { NotesList, WelcomeList } from './dashboard_dialogs';
-import { FloatingMenu, IconEntry, type MenuEntry } from './floating_menu';
+import { FloatingMenu, type MenuEntry } from './floating_menu';
 import { HIGHLIGHT_KEYS, shouldHighlight, WELCOME_LINES } from './welcome_lines';
 import { autoScrollTick, ScrollController } from './welcome_scroll';
 import './dashboard_screen.css';
@@ -46,6 +38,8 @@ const MyHistoryScreen = lazy(() =>
 );
 const CartScreen = lazy(() => import('../cart/cart_screen').then((m) => ({ default: m.CartScreen })));
 const HelpScreen = lazy(() => import('../help/help_screen').then((m) => ({ default: m.HelpScreen })));
+const dashboardDialogs = () => import('./dashboard_dialogs');
+type MenuDialogs = Awaited<ReturnType<typeof dashboardDialogs>>;
 
 export const AUTO_SCROLL_MS = 50;
 const NOT_INSTALLED_MS = 4000;
@@ -77,7 +71,7 @@ export class _DashboardScreenState implements ScreenState {
   constructor() {
     makeObservable<_DashboardScreenState, 'setNotes'>(this, { notes: observableRef, setNotes: action });
     this.dashboardController = registry.put(new DashboardController());
-    this.homeScreenController = registry.put(new HomeScreenController());
+    this.homeScreenController = registry.put(new HomeScreenController(homePopUpViews));
   }
 
   initState(): void {
@@ -155,30 +149,28 @@ export class _DashboardScreenState implements ScreenState {
   }
 
   openWelcomeDialog(): void {
-    void nav.dialog(
-      () =>
-        createElement(CustomDialog4, {
-          title: 'Notes',
-          buttonText: 'OK',
-          content: createElement(WelcomeList, {
-            lines: this.welcomeLines,
-            shouldHighlight: (line: string) => this._shouldHighlight(line),
-            scroll: this.welcomeScroll,
-          }),
-        }),
-      { barrierDismissible: false },
+    this.openMenuDialog(({ welcomeDialog }) =>
+      welcomeDialog({
+        lines: this.welcomeLines,
+        shouldHighlight: (line: string) => this._shouldHighlight(line),
+        scroll: this.welcomeScroll,
+      }),
     );
   }
 
   openNotesDialog(): void {
-    void nav.dialog(
-      () =>
-        createElement(CustomDialog4, {
-          title: 'Notes',
-          buttonText: 'OK',
-          content: createElement(NotesOfState, { state: this }),
-        }),
-      { barrierDismissible: false },
+    this.openMenuDialog(({ notesDialog }) => notesDialog(this));
+  }
+
+  /** Opens one of the menu's dialogs once their chunk is there. */
+  private openMenuDialog(build: (dialogs: MenuDialogs) => ReactNode): void {
+    dashboardDialogs().then(
+      (dialogs) => {
+        void nav.dialog(() => build(dialogs), { barrierDismissible: false });
+      },
+      (error: unknown) => {
+        debugLog(error);
+      },
     );
   }
 
@@ -206,10 +198,6 @@ export class _DashboardScreenState implements ScreenState {
     this.notes = notes;
   }
 }
-
-const NotesOfState = observer(function NotesOfState({ state }: { state: _DashboardScreenState }) {
-  return <NotesList notes={state.notes} />;
-});
 
 const NAV_ITEMS = [
   { icon: homeSvg, label: 'Home' },
@@ -259,84 +247,66 @@ const LoadingLayer = observer(function LoadingLayer({ controller }: { controller
   );
 });
 
-function menuEntries(state: _DashboardScreenState): MenuEntry[] {
-  const openUrl = (address: string) => () => {
-    state._openUrl(address).catch((error: unknown) => {
-      debugLog(error);
+/** The floating menu's entries, loaded once the dashboard is drawn and the main thread is idle. */
+function useMenuEntries(state: _DashboardScreenState): readonly MenuEntry[] {
+  const [entries, setEntries] = useState<readonly MenuEntry[]>([]);
+  useEffect(() => {
+    let shown = true;
+    // The entries first, their dialogs at the next idle time, each a short task.
+    whenIdle(() => {
+      import('./menu_entries').then(
+        ({ menuEntries }) => {
+          if (shown) setEntries(menuEntries(state));
+          whenIdle(() => {
+            dashboardDialogs().catch((error: unknown) => {
+              debugLog(error);
+            });
+          });
+        },
+        (error: unknown) => {
+          debugLog(error);
+        },
+      );
     });
-  };
-  return [
-    {
-      key: 'welcome',
-      view: (
-        <IconEntry
-          svg={infoSvg}
-          label="Welcome"
-          onTap={() => {
-            state.openWelcomeDialog();
-          }}
-        />
-      ),
-    },
-    {
-      key: 'notes',
-      view: (
-        <IconEntry
-          svg={stickyNoteSvg}
-          label="Notes"
-          onTap={() => {
-            state.openNotesDialog();
-          }}
-        />
-      ),
-    },
-    {
-      key: 'facebook',
-      view: <SocialMediaIcons image={facebookPicture} label="Facebook" onTap={openUrl(settings.facebookUrl)} />,
-    },
-    {
-      key: 'instagram',
-      view: <SocialMediaIcons image={instagramPicture} label="Instagram" onTap={openUrl(settings.instagramUrl)} />,
-    },
-    {
-      key: 'youtube',
-      view: <SocialMediaIcons image={youtubePicture} label="YouTube" onTap={openUrl(settings.youtubeUrl)} />,
-    },
-    {
-      key: 'whatsapp',
-      view: (
-        <SocialMediaIcons
-          image={whatsappPicture}
-          label="WhatsApp"
-          onTap={() => {
-            state.openWhatsapp();
-          }}
-        />
-      ),
-    },
-    {
-      key: 'help',
-      view: (
-        <SocialMediaIcons
-          image={chatbotPicture}
-          label="Help"
-          onTap={() => {
-            state.openHelp();
-          }}
-        />
-      ),
-    },
-  ];
+    return () => {
+      shown = false;
+    };
+  }, [state]);
+  return entries;
+}
+
+/**
+ * False in the dashboard's first frame, true from then on: the dashboard is built in a transition, which React
+ * renders in short slices, so the main thread stays free while the dashboard comes in.
+ */
+function useBuiltAfterFirstFrame(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    startTransition(() => {
+      setBuilt(true);
+    });
+  }, []);
+  return built;
+}
+
+function DashboardBody() {
+  const state = useScreenState(() => new _DashboardScreenState());
+  const menuEntries = useMenuEntries(state);
+  return (
+    <>
+      <SelectedPage state={state} />
+      <BottomBar state={state} />
+      <FloatingMenu entries={menuEntries} />
+      <LoadingLayer controller={state.homeScreenController} />
+    </>
+  );
 }
 
 export function DashboardScreen() {
-  const state = useScreenState(() => new _DashboardScreenState());
+  const built = useBuiltAfterFirstFrame();
   return (
     <div className="dashboard" data-testid="dashboard">
-      <SelectedPage state={state} />
-      <BottomBar state={state} />
-      <FloatingMenu entries={menuEntries(state)} />
-      <LoadingLayer controller={state.homeScreenController} />
+      {built && <DashboardBody />}
     </div>
   );
 }

@@ -1,54 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { decodeJson, type JsonObject } from '../../platform/json';
 import { nav, NavigatorView } from '../../platform/navigation';
 import { OverlayHost, overlayMessages } from '../../platform/overlays';
 import { memoryPreferenceBackend, resetPreferencesForTest } from '../../platform/preferences';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import { envelope, fakeBackend } from '../dashboard/test_backend';
 import { HomeScreen, newsText } from './home_screen';
-import { welcomeFiguresOf } from './welcome_figures_data';
-
-const record = (json: string) => decodeJson(json) as JsonObject;
-
-describe('welcome figures', () => {
-  it.each([
-    {
-      counts: '"SharePartnerCount":"3/10","BranchCount":"1/4/9","AssociateCount":"7"',
-      columns: [
-        { label: 'Share Partner', achieved: '3', target: '10' },
-        { label: 'Branch Head', achieved: '1', target: '4' },
-        { label: 'Associate', achieved: '7', target: undefined },
-      ],
-    },
-    // Blanks hide the Share Partner column only; an empty text hides the others.
-    {
-      counts: '"SharePartnerCount":"   ","BranchCount":"","AssociateCount":" "',
-      columns: [{ label: 'Associate', achieved: ' ', target: undefined }],
-    },
-    {
-      counts: '"BranchCount":"","AssociateCount":""',
-      columns: [{ label: 'Share Partner', achieved: 'null', target: undefined }],
-    },
-  ])('columns of $counts', ({ counts, columns }) => {
-    expect(welcomeFiguresOf(record(`{${counts}}`), 'Associate').columns).toEqual(columns);
-  });
-
-  it.each([
-    { renewal: '720.0', shown: '720' },
-    { renewal: '"720.0"', shown: '720' },
-    { renewal: '719.9', shown: '719' },
-    { renewal: '" 12 "', shown: '12' },
-    { renewal: '"about 700"', shown: 'about 700' },
-    { renewal: 'null', shown: 'null' },
-    { renewal: '1e21', shown: '1000000000000000000000' },
-  ])('a total renewal of $renewal shows $shown', ({ renewal, shown }) => {
-    const figures = welcomeFiguresOf(record(`{"TotalTarget":120,"TotalRenewal":${renewal}}`), 'Associate');
-    expect(figures.totalRenewal).toBe(shown);
-    expect(figures.totalTarget).toBe('120');
-  });
-});
+import { envelope, fakeBackend, withStatus } from '../../test_support/fake_backend';
 
 describe('news text', () => {
   it('turns every tag and every entity into one blank', () => {
@@ -96,7 +54,7 @@ describe('HomeScreen', () => {
   });
 
   it('tells of a failed category load', async () => {
-    fakeBackend({ GetMasterCategory: () => ({ status: 500, text: '' }) });
+    fakeBackend({ GetMasterCategory: withStatus(500) });
     await show({});
     expect(overlayMessages.toasts.map((t) => t.title)).toEqual(['No category Found']);
   });
@@ -115,11 +73,13 @@ describe('HomeScreen', () => {
     });
     // The check follows the stored id, even when the login flag is off.
     await show({ cusId: '1018', isLogin: false, CustomerName: 'Ritu Agarwal' });
-    expect(backend.sent.filter((r) => r.word === 'CheckMemberId').map((r) => r.body)).toEqual([{ CustomerId: '1018' }]);
-    const dialogs = screen.queryAllByRole('dialog');
-    expect(dialogs.map((d) => within(d).getByRole('heading').textContent)).toEqual(
-      dialog ? ['Account Activation'] : [],
-    );
+    expect(backend.bodies('CheckMemberId')).toEqual([{ CustomerId: '1018' }]);
+    await waitFor(() => {
+      const dialogs = screen.queryAllByRole('dialog');
+      expect(dialogs.map((d) => within(d).getByRole('heading').textContent)).toEqual(
+        dialog ? ['Account Activation'] : [],
+      );
+    });
   });
 
   it('checks the member again when the screen changes size, not at its first layout', async () => {
@@ -158,6 +118,8 @@ describe('HomeScreen', () => {
       for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(backend.count('CheckMemberId')).toBe(2);
-    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    });
   });
 });

@@ -4,7 +4,6 @@ import { createElement, useEffect, useRef } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CateContainer } from '../../components/cate_container';
-import { CustomDialog } from '../../components/custom_dialog';
 import { NetworkImage } from '../../components/network_image';
 import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../components/quick_tile_row';
 import { Spinner } from '../../components/spinner';
@@ -22,6 +21,7 @@ import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { pushMainSubCat, pushOthersSubcat } from '../category/shop_navigation';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
+import { homePopUpViews } from './home_pop_up_views';
 import { Marquee } from './marquee';
 import './home_screen.css';
 
@@ -67,7 +67,7 @@ export class _HomeScreenState implements ScreenState {
       categories: observableRef,
       setCategories: action,
     });
-    this.controller = registry.put(new HomeScreenController());
+    this.controller = registry.put(new HomeScreenController(homePopUpViews));
   }
 
   initState(): void {
@@ -118,7 +118,9 @@ export class _HomeScreenState implements ScreenState {
         return;
       }
       const record = asObject(readArray(reply, 'Response')[0]);
-      if (record.ActiveStatus !== 'Active' && !this.disposed) {
+      if (record.ActiveStatus === 'Active') return;
+      const { CustomDialog } = await import('../../components/custom_dialog');
+      if (!this.disposed) {
         void nav.dialog(
           () =>
             createElement(CustomDialog, {

@@ -1,5 +1,6 @@
 // One line of text moving sideways without end: two copies side by side, shifted left by one copy's width.
-import { useLayoutEffect, useRef, useState } from 'react';
+// The copy is measured once the frame is laid out, so that drawing the page forces no layout of its own.
+import { useEffect, useRef, useState } from 'react';
 import './marquee.css';
 
 const PIXELS_PER_SECOND = 50;
@@ -8,7 +9,7 @@ const BLANK_SPACE = 40;
 export function Marquee({ text }: { text: string }) {
   const copy = useRef<HTMLSpanElement>(null);
   const [durationS, setDurationS] = useState(10);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const width = copy.current?.offsetWidth ?? 0;
     if (width > 0) setDurationS(width / PIXELS_PER_SECOND);
   }, [text]);

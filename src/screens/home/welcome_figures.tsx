@@ -1,7 +1,7 @@
 // The content of the welcome dialog: the member's role, the team counts and the yearly target and renewals.
 import { AnimatedHighlightedText } from '../../components/animated_highlighted_text';
 import type { HomeScreenController } from '../../controller/home_screen_controller';
-import type { CountColumn, WelcomeFiguresData } from './welcome_figures_data';
+import type { CountColumn, WelcomeFiguresData } from '../../model/welcome_figures_model';
 import './welcome_figures.css';
 
 interface WelcomeFiguresProps {

@@ -4,18 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { LoginScreen } from './login_screen';
-import {
-  fakeBackend,
-  held,
-  offline,
-  replyWith,
-  routeNames,
-  settle,
-  showApp,
-  toastTexts,
-  type Answer,
-  countLoaders,
-} from './test_support';
+import { countLoaders, routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { fakeBackend, offline, withStatus, type Answer } from '../../test_support/fake_backend';
 
 const loaderCount = countLoaders();
 
@@ -39,8 +29,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function openLogin(answers: Partial<Record<string, Answer>> = {}) {
-  const backend = fakeBackend(answers);
+async function openLogin(answers: Readonly<Record<string, Answer>> = {}) {
+  const backend = fakeBackend(answers, { fallback: 'offline' });
   const app = await showApp(ROUTES, '/login_screen');
   const user = userEvent.setup();
   const userId = screen.getByLabelText('Username/Mobile No');
@@ -73,10 +63,12 @@ describe('LoginScreen fields', () => {
   });
 
   it('sends the user id and the password trimmed', async () => {
-    const page = await openLogin({ Login: replyWith(200, MEMBER) });
+    const page = await openLogin({ Login: MEMBER });
     await page.type('  VT1001 ', ' Demo@1234  ');
     await page.tap('Login');
-    expect(page.sent).toEqual([{ word: 'Login', body: { UserName: 'VT1001', Password: 'Demo@1234', TokenNo: '' } }]);
+    expect(page.wordsAndBodies()).toEqual([
+      { word: 'Login', body: { UserName: 'VT1001', Password: 'Demo@1234', TokenNo: '' } },
+    ]);
   });
 
   it('cuts the user id at 30 and the password at 50 characters, also when pasted', async () => {
@@ -119,7 +111,7 @@ describe('LoginScreen fields', () => {
 
 describe('LoginScreen login', () => {
   it('stores the identity of the first record and replaces every page with the dashboard', async () => {
-    const page = await openLogin({ Login: replyWith(200, MEMBER) });
+    const page = await openLogin({ Login: MEMBER });
     await page.type('VT1001', 'Demo@1234');
     await page.tap('Login');
     expect(page.preferences.saved).toEqual({
@@ -136,10 +128,7 @@ describe('LoginScreen login', () => {
 
   it('stores "null" for a record without "Name"', async () => {
     const page = await openLogin({
-      Login: replyWith(
-        200,
-        '{"Status":true,"Response":[{"UserId":"1002","UserName":"VT1002","RoleName":"Associate"}]}',
-      ),
+      Login: '{"Status":true,"Response":[{"UserId":"1002","UserName":"VT1002","RoleName":"Associate"}]}',
     });
     await page.type('VT1002', 'pw');
     await page.tap('Login');
@@ -148,23 +137,23 @@ describe('LoginScreen login', () => {
 
   // Every outcome closes the one loader exactly once; only a success leaves the login page.
   it.each<[string, Answer, string[], boolean]>([
-    ['success', replyWith(200, MEMBER), [], true],
+    ['success', MEMBER, [], true],
     [
       'a refusal',
-      replyWith(200, '{"Status":false,"Message":"Invalid User Id or Password"}'),
+      '{"Status":false,"Message":"Invalid User Id or Password"}',
       ['error: Invalid User Id or Password'],
       false,
     ],
-    ['"Status" as the text "true"', replyWith(200, '{"Status":"true","Message":"Odd"}'), ['error: Odd'], false],
-    ['a refusal without "Message"', replyWith(200, '{"Status":false}'), ['error: null'], false],
+    ['"Status" as the text "true"', '{"Status":"true","Message":"Odd"}', ['error: Odd'], false],
+    ['a refusal without "Message"', '{"Status":false}', ['error: null'], false],
     ['no network', offline, [], false],
-    ['status 500', replyWith(500, '{"Status":true}'), [], false],
-    ['a body that is not JSON', replyWith(200, '<html>oops</html>'), [], false],
-    ['a success without records', replyWith(200, '{"Status":true,"Response":[]}'), [], false],
-    ['a success without "Response"', replyWith(200, '{"Status":true}'), [], false],
+    ['status 500', withStatus(500, '{"Status":true}'), [], false],
+    ['a body that is not JSON', '<html>oops</html>', [], false],
+    ['a success without records', '{"Status":true,"Response":[]}', [], false],
+    ['a success without "Response"', '{"Status":true}', [], false],
   ])('%s', async (_case, answer, toasts, loggedIn) => {
-    const gate = held(answer);
-    const page = await openLogin({ Login: gate.answer });
+    const page = await openLogin({ Login: answer });
+    const gate = page.hold('Login');
     await page.type('VT1001', 'Demo@1234');
     await page.tap('Login');
     expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'loader']);
@@ -182,12 +171,12 @@ describe('LoginScreen login', () => {
   });
 
   it('a failed login leaves the identity stored earlier as it was', async () => {
-    const page = await openLogin({ Login: replyWith(200, MEMBER) });
+    const page = await openLogin({ Login: MEMBER });
     await page.type('VT1001', 'Demo@1234');
     await page.tap('Login');
     void nav.offAllNamed('/login_screen', {}, 'none');
     await settle();
-    page.answers.Login = replyWith(200, '{"Status":false,"Message":"Invalid User Id or Password"}');
+    page.answer('Login', '{"Status":false,"Message":"Invalid User Id or Password"}');
     await page.user.type(screen.getByLabelText('Username/Mobile No'), 'VT1001');
     await page.user.type(screen.getByLabelText('Password'), 'wrong');
     await page.tap('Login');
@@ -199,11 +188,11 @@ describe('LoginScreen login', () => {
 describe('LoginScreen password recovery', () => {
   it('shows "Alert!" on success; only "Okay" closes it', async () => {
     const page = await openLogin({
-      ForgetPasswordSendSms: replyWith(200, '{"Status":true,"Message":"Password reset requested","Response":[]}'),
+      ForgetPasswordSendSms: '{"Status":true,"Message":"Password reset requested","Response":[]}',
     });
     await page.type(' VT1005 ', '');
     await page.tap('Forgot Password?');
-    expect(page.sent).toEqual([{ word: 'ForgetPasswordSendSms', body: { CustomerId: 'VT1005' } }]);
+    expect(page.wordsAndBodies()).toEqual([{ word: 'ForgetPasswordSendSms', body: { CustomerId: 'VT1005' } }]);
     expect(loaderCount).toEqual({ opened: 1, closed: 1 });
     const dialog = screen.getByRole('dialog', { name: 'Alert!' });
     expect(dialog).toHaveTextContent('Your password sent to your registered email Id');
@@ -216,9 +205,9 @@ describe('LoginScreen password recovery', () => {
   });
 
   it.each<[string, Answer, string[]]>([
-    ['a refusal', replyWith(200, '{"Status":false,"Message":"Invalid User Id"}'), ['error: Invalid User Id']],
+    ['a refusal', '{"Status":false,"Message":"Invalid User Id"}', ['error: Invalid User Id']],
     ['no network', offline, []],
-    ['a body that is not JSON', replyWith(200, 'Status: true'), []],
+    ['a body that is not JSON', 'Status: true', []],
   ])('%s: the loader closes once, "isLogin" is false, no dialog', async (_case, answer, toasts) => {
     const page = await openLogin({ ForgetPasswordSendSms: answer });
     await page.type('VT1005', '');

@@ -5,19 +5,8 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { overlayMessages } from '../../platform/overlays';
 import { SignupScreen } from './signup_screen';
-import {
-  fakeBackend,
-  held,
-  offline,
-  replyWith,
-  routeNames,
-  clearMessages,
-  settle,
-  showApp,
-  toastTexts,
-  type Answer,
-  countLoaders,
-} from './test_support';
+import { clearMessages, countLoaders, routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { fakeBackend, offline, withStatus, type Answer } from '../../test_support/fake_backend';
 
 const loaderCount = countLoaders();
 
@@ -27,8 +16,8 @@ const ROUTES = [
 ];
 
 const CODE = (otp: string) =>
-  replyWith(200, `{"Status":true,"StatusCode":"200","Message":"Success","Response":[{"OTP":${otp},"Msg":"OTP sent"}]}`);
-const REGISTERED = replyWith(200, '{"Status":true,"Message":"Registration successful","Response":[{"UserName":1001}]}');
+  `{"Status":true,"StatusCode":"200","Message":"Success","Response":[{"OTP":${otp},"Msg":"OTP sent"}]}`;
+const REGISTERED = '{"Status":true,"Message":"Registration successful","Response":[{"UserName":1001}]}';
 
 let log: ReturnType<typeof captureDebugLog>;
 beforeEach(() => {
@@ -42,9 +31,9 @@ afterEach(() => {
 });
 
 async function openSignup(
-  answers: Partial<Record<string, Answer>> = { SendOTP: CODE('"4821"'), Registration: REGISTERED },
+  answers: Readonly<Record<string, Answer>> = { SendOTP: CODE('"4821"'), Registration: REGISTERED },
 ) {
-  const backend = fakeBackend(answers);
+  const backend = fakeBackend(answers, { fallback: 'offline' });
   const app = await showApp(ROUTES, '/login_screen');
   void nav.toNamed('/signup_screen', {}, 'none');
   await settle();
@@ -71,7 +60,7 @@ async function openSignup(
     loaderCount.opened = 0;
     loaderCount.closed = 0;
   };
-  const registrations = () => backend.sent.filter((request) => request.word === 'Registration');
+  const registrations = () => backend.wordsAndBodies().filter((request) => request.word === 'Registration');
   return { ...backend, ...app, user, field, fill, tap, fillValid, registrations };
 }
 
@@ -85,7 +74,9 @@ describe('SignupScreen one-time code', () => {
 
     await page.fill('Mobile No.', '919000000001');
     await page.tap('Send OTP');
-    expect(page.sent).toEqual([{ word: 'SendOTP', body: { MobileNumber: '919000000001', Action: '', Otp: '' } }]);
+    expect(page.wordsAndBodies()).toEqual([
+      { word: 'SendOTP', body: { MobileNumber: '919000000001', Action: '', Otp: '' } },
+    ]);
     expect(toastTexts()).toContain('success: OTP sent');
   });
 
@@ -152,16 +143,16 @@ describe('SignupScreen one-time code', () => {
   it.each<[string, Answer, string[]]>([
     [
       'a refusal',
-      replyWith(200, '{"Status":false,"Message":"This mobile number is already registered"}'),
+      '{"Status":false,"Message":"This mobile number is already registered"}',
       ['error: This mobile number is already registered'],
     ],
     ['no network', offline, []],
-    ['a body that is not JSON', replyWith(200, '<html></html>'), []],
-    ['a success without records', replyWith(200, '{"Status":true,"Response":[]}'), []],
-    ['a "Msg" that is not a text', replyWith(200, '{"Status":true,"Response":[{"OTP":"4821","Msg":7}]}'), []],
+    ['a body that is not JSON', '<html></html>', []],
+    ['a success without records', '{"Status":true,"Response":[]}', []],
+    ['a "Msg" that is not a text', '{"Status":true,"Response":[{"OTP":"4821","Msg":7}]}', []],
   ])('"Send OTP" with %s: the loader closes once and the page stays', async (_case, answer, toasts) => {
-    const gate = held(answer);
-    const page = await openSignup({ SendOTP: gate.answer });
+    const page = await openSignup({ SendOTP: answer });
+    const gate = page.hold('SendOTP');
     await page.fill('Mobile No.', '9000000001');
     await page.tap('Send OTP');
     expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'loader']);
@@ -173,7 +164,7 @@ describe('SignupScreen one-time code', () => {
   });
 
   it('a code read before a "Msg" that is not a text still verifies', async () => {
-    const page = await openSignup({ SendOTP: replyWith(200, '{"Status":true,"Response":[{"OTP":"4821"}]}') });
+    const page = await openSignup({ SendOTP: '{"Status":true,"Response":[{"OTP":"4821"}]}' });
     await page.fill('Mobile No.', '9000000001');
     await page.tap('Send OTP');
     await page.fill('Enter OTP', '4821');
@@ -304,14 +295,14 @@ describe('SignupScreen registration', () => {
   });
 
   it.each<[string, Answer, string[]]>([
-    ['a refusal', replyWith(200, '{"Status":false,"Message":"Invalid Referral Id"}'), ['Invalid Referral Id']],
-    ['a refusal without "Message"', replyWith(200, '{"Status":false}'), ['null']],
+    ['a refusal', '{"Status":false,"Message":"Invalid Referral Id"}', ['Invalid Referral Id']],
+    ['a refusal without "Message"', '{"Status":false}', ['null']],
     ['no network', offline, []],
-    ['status 404', replyWith(404, '{}'), []],
-    ['a success without records', replyWith(200, '{"Status":true,"Response":[]}'), []],
+    ['status 404', withStatus(404, '{}'), []],
+    ['a success without records', '{"Status":true,"Response":[]}', []],
   ])('%s: the loader closes once, no dialog, the inputs stay', async (_case, answer, snackbars) => {
-    const gate = held(answer);
-    const page = await openSignup({ SendOTP: CODE('"4821"'), Registration: gate.answer });
+    const page = await openSignup({ SendOTP: CODE('"4821"'), Registration: answer });
+    const gate = page.hold('Registration');
     await page.fillValid();
     await page.tap('Sign UP');
     expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page', 'loader']);

@@ -4,8 +4,9 @@ import { notificationModelFromJson } from '../../model/notification_model';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import { fakeBackend, held, replyWith, settle, showApp, type Answer } from '../login/test_support';
 import { NotificationScreen } from './notification_screen';
+import { settle, showApp } from '../../test_support/app_view';
+import { fakeBackend, withStatus, type Answer } from '../../test_support/fake_backend';
 
 const record = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -29,13 +30,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function openPage(answer: Answer) {
-  const backend = fakeBackend({ GetNotification: answer });
+/** Opens the page; with `hold`, its reply waits until released. */
+async function openPage(answer: Answer, hold = false) {
+  const backend = fakeBackend({ GetNotification: answer }, { fallback: 'offline' });
+  const pending = hold ? backend.hold('GetNotification') : undefined;
   await showApp([{ name: '/profile_screen', page: () => <p>profile</p> }], '/profile_screen');
   SharePref.putString('cusId', '1014');
   void nav.push(() => <NotificationScreen />, { transition: 'fade300' });
   await settle();
-  return backend;
+  return { backend, pending };
 }
 
 describe('notificationModelFromJson', () => {
@@ -62,12 +65,12 @@ describe('notificationModelFromJson', () => {
 
 describe('NotificationScreen', () => {
   it('loads once, with the spinner, and shows one card per notification in reply order, dates as sent', async () => {
-    const pending = held(
-      replyWith(200, reply([record({ PKID: 2, NotificationType: 'Offer' }), record({ ViewDate: null })])),
+    const { backend, pending } = await openPage(
+      reply([record({ PKID: 2, NotificationType: 'Offer' }), record({ ViewDate: null })]),
+      true,
     );
-    const backend = await openPage(pending.answer);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await pending.release();
+    await pending?.release();
     await settle();
     const cards = screen.getAllByRole('listitem');
     expect(
@@ -80,15 +83,15 @@ describe('NotificationScreen', () => {
       ['Offer', 'Your wallet top-up has been credited.', '22 Jan 2025, 10:30 AM'],
       ['Wallet', 'Your wallet top-up has been credited.', '22 Jan 2025, 10:30 AM'],
     ]);
-    expect(backend.sent).toEqual([{ word: 'GetNotification', body: { CustomerId: '1014' } }]);
+    expect(backend.wordsAndBodies()).toEqual([{ word: 'GetNotification', body: { CustomerId: '1014' } }]);
     expect(screen.getByRole('heading', { name: 'Notification' })).toBeInTheDocument();
   });
 
   it.each([
-    ['an empty list', replyWith(200, reply([]))],
-    ['a refusal with records', replyWith(200, reply([record()], false))],
-    ['one record that does not decode', replyWith(200, reply([record(), record({ PKID: '8' })]))],
-    ['no reply', replyWith(503, '')],
+    ['an empty list', reply([])],
+    ['a refusal with records', reply([record()], false)],
+    ['one record that does not decode', reply([record(), record({ PKID: '8' })])],
+    ['no reply', withStatus(503, '')],
   ])('shows "No records found." after %s', async (_name, answer) => {
     await openPage(answer);
     expect(screen.getByText('No records found.')).toBeInTheDocument();

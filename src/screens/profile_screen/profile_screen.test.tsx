@@ -7,8 +7,9 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav, type RouteDefinition } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import { fakeBackend, replyWith, routeNames, settle, showApp, toastTexts, type Answer } from '../login/test_support';
 import { ProfileScreen } from './profile_screen';
+import { routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { fakeBackend, type Answer } from '../../test_support/fake_backend';
 
 // The dashboard's update check has nothing to do with this page.
 vi.mock('../../platform/version_check', () => ({
@@ -21,10 +22,7 @@ vi.mock('../../controller/home_screen_controller', async (importOriginal) => {
 });
 
 const PROFILE = (role: string) =>
-  replyWith(
-    200,
-    `{"Status":true,"StatusCode":"200","Message":"Success","Response":[{"CustomerId":"VT1014","CustomerName":"Pooja Sharma","MobileNo":"8827419053","ProfileImage":null,"EmailId":"pooja@example.in","Note":"${role}"}]}`,
-  );
+  `{"Status":true,"StatusCode":"200","Message":"Success","Response":[{"CustomerId":"VT1014","CustomerName":"Pooja Sharma","MobileNo":"8827419053","ProfileImage":null,"EmailId":"pooja@example.in","Note":"${role}"}]}`;
 
 const OPENED = [
   '/update_profile_screen',
@@ -107,9 +105,9 @@ afterEach(() => {
 
 async function openProfile(
   role: string,
-  answers: Partial<Record<string, Answer>> = { GetCustomerProfile: PROFILE(role) },
+  answers: Readonly<Record<string, Answer>> = { GetCustomerProfile: PROFILE(role) },
 ) {
-  const backend = fakeBackend(answers);
+  const backend = fakeBackend(answers, { fallback: 'offline' });
   const app = await showApp(ROUTES, '/dash_screen');
   const dashboard = registry.put(new DashboardController());
   for (const [key, value] of Object.entries({ cusId: '1014', roleName: role, CustomerName: 'Pooja Sharma' })) {
@@ -140,7 +138,7 @@ describe('ProfileScreen menus', () => {
       `"Welcome! We're Glad To Have You Here, Mr Pooja Sharma" 8827419053`,
     );
     expect(header.getByText('ID NO. VT1014')).toBeInTheDocument();
-    expect(page.sent).toEqual([{ word: 'GetCustomerProfile', body: { CustomerId: '1014' } }]);
+    expect(page.wordsAndBodies()).toEqual([{ word: 'GetCustomerProfile', body: { CustomerId: '1014' } }]);
     expect(log.lines).toContain('Customer=>Customer');
   });
 

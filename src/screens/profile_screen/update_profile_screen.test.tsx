@@ -6,22 +6,11 @@ import { fakeImagePicker, resetImagePickerForTest } from '../../platform/image_p
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import {
-  fakeBackend,
-  held,
-  offline,
-  replyWith,
-  routeNames,
-  settle,
-  showApp,
-  toastTexts,
-  type Answer,
-} from '../login/test_support';
 import { UpdateProfileScreen } from './update_profile_screen';
+import { routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { envelope, fakeBackend, offline, type Answer } from '../../test_support/fake_backend';
 
-const envelope = (records: string, status = 'true', message = 'Success') =>
-  `{"Status":${status},"StatusCode":"200","Message":"${message}","Response":${records}}`;
-const ok = (records = '[]'): Answer => replyWith(200, envelope(records));
+const ok = (records = '[]'): Answer => envelope(records);
 
 function profileReply(name: string, bank = 'Deccan National Bank'): Answer {
   return ok(
@@ -45,8 +34,8 @@ afterEach(() => {
   resetImagePickerForTest();
 });
 
-async function openPage(answers: Partial<Record<string, Answer>>) {
-  const backend = fakeBackend(answers);
+async function openPage(answers: Readonly<Record<string, Answer>>) {
+  const backend = fakeBackend(answers, { fallback: 'offline' });
   const app = await showApp(ROUTES, '/start');
   SharePref.putString('cusId', '1014');
   SharePref.putString('CustomerName', 'Pooja Sharma');
@@ -75,7 +64,7 @@ describe('UpdateProfileScreen personal details', () => {
 
     await page.retype('Name', '  Pooja R. Sharma ');
     await page.retype('State', '');
-    page.answers.GetCustomerProfile = profileReply('Pooja R. Sharma');
+    page.answer('GetCustomerProfile', profileReply('Pooja R. Sharma'));
     await page.tap('Update');
 
     expect(page.sent.find((r) => r.word === 'UpdateCustomerProfile')?.body).toEqual({
@@ -105,8 +94,8 @@ describe('UpdateProfileScreen personal details', () => {
 
   it('shows the spinner while a reload after a save runs, then the backend values', async () => {
     const page = await openPage({ GetCustomerProfile: profileReply('Pooja Sharma'), UpdateCustomerProfile: ok() });
-    const reload = held(profileReply('From Backend'));
-    page.answers.GetCustomerProfile = reload.answer;
+    page.answer('GetCustomerProfile', profileReply('From Backend'));
+    const reload = page.hold('GetCustomerProfile');
     await page.retype('Name', 'Typed');
     await page.tap('Update');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -117,7 +106,7 @@ describe('UpdateProfileScreen personal details', () => {
   });
 
   it.each([
-    ['a refusal', replyWith(200, envelope('[]', 'false', 'Invalid Email Id')), ['error: Invalid Email Id']],
+    ['a refusal', envelope('[]', false, 'Invalid Email Id'), ['error: Invalid Email Id']],
     ['no reply', offline, ['error: Could not save. Please check the connection and try again.']],
   ])('after %s keeps the typed texts, closes the loader and stays', async (_name, answer, toasts) => {
     const page = await openPage({ GetCustomerProfile: profileReply('Pooja Sharma'), UpdateCustomerProfile: answer });
@@ -153,7 +142,7 @@ describe('UpdateProfileScreen picture', () => {
     await page.tap('Bank Details', 'tab');
     await page.tap('Save');
 
-    const photos = page.sent.filter((r) => r.word === 'UpdateCustomerProfile').map((r) => r.body.ProfilePhoto);
+    const photos = page.sent.filter((r) => r.word === 'UpdateCustomerProfile').map((r) => r.body?.ProfilePhoto);
     expect(photos).toEqual([base64, base64]);
     expect(Object.keys(page.sent.find((r) => r.word === 'UpdateBankKYC')?.body ?? {})).not.toContain('ProfilePhoto');
     expect(log.lines).toContain(`baseImage=> (${base64.length} characters)`);
@@ -176,7 +165,7 @@ describe('UpdateProfileScreen bank details', () => {
     await page.tap('Bank Details', 'tab');
     expect(page.field('Bank Name')).toHaveValue('Deccan National Bank');
 
-    page.answers.UpdateBankKYC = ok();
+    page.answer('UpdateBankKYC', ok());
     await page.retype('IFSC Code', ' BUBN0001234 ');
     await page.tap('Save');
     expect(page.sent.find((r) => r.word === 'UpdateBankKYC')?.body).toEqual({

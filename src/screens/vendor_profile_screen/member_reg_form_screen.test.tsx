@@ -6,9 +6,9 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import { held, replyWith, routeNames, settle, showApp, toastTexts } from '../login/test_support';
 import { MemberRegFormScreen } from './member_reg_form_screen';
-import { envelope, fakeGetBackend } from './test_support';
+import { routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { envelope, fakeBackend, type Answer } from '../../test_support/fake_backend';
 
 const PROFILE = envelope([
   {
@@ -52,8 +52,10 @@ afterEach(() => {
   setCapturePlatformForTest();
 });
 
-async function openPage(role: string, profile = replyWith(200, PROFILE)) {
-  const backend = fakeGetBackend({ GetCustomerProfile: profile });
+/** Opens the page; with `hold`, the profile reply waits until released. */
+async function openPage(role: string, profile: Answer = PROFILE, hold = false) {
+  const backend = fakeBackend({ GetCustomerProfile: profile }, { fallback: 'offline' });
+  const pending = hold ? backend.hold('GetCustomerProfile') : undefined;
   await showApp(
     [
       { name: '/profile_screen', page: () => <p>profile</p> },
@@ -65,7 +67,7 @@ async function openPage(role: string, profile = replyWith(200, PROFILE)) {
   SharePref.putString('roleName', role);
   void nav.toNamed('/member_reg_screen');
   await settle();
-  return backend;
+  return { ...backend, pending };
 }
 
 const cardPicture = (): string | null =>
@@ -75,7 +77,9 @@ describe('MemberRegFormScreen', () => {
   it('draws the card from the shared profile, loaded with the stored id', async () => {
     const shared = registry.put(new ProfileController());
     const backend = await openPage('Customer');
-    expect(backend.sent).toEqual([{ word: 'GetCustomerProfile', method: 'POST', body: { CustomerId: '1018' } }]);
+    expect(backend.sent.map(({ word, method, body }) => ({ word, method, body }))).toEqual([
+      { word: 'GetCustomerProfile', method: 'POST', body: { CustomerId: '1018' } },
+    ]);
     expect(registry.find(ProfileController)).toBe(shared);
     const card = within(screen.getByTestId('id-card'));
     expect(card.getByText(/Veltora Products Marketing/).textContent).toBe('Veltora Products Marketing\nPvt.Ltd');
@@ -91,12 +95,11 @@ describe('MemberRegFormScreen', () => {
   });
 
   it('before the profile arrives shows the fixed texts with empty values', async () => {
-    const pending = held(replyWith(200, PROFILE));
-    await openPage('Customer', pending.answer);
+    const { pending } = await openPage('Customer', PROFILE, true);
     const card = within(screen.getByTestId('id-card'));
     for (const line of ['Mr.', 'Rank :', 'ID No:', 'Email:', 'Mobile No.: +91'])
       expect(card.getByText(line)).toBeInTheDocument();
-    await pending.release();
+    await pending?.release();
   });
 
   it.each([

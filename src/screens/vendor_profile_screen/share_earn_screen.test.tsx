@@ -8,9 +8,10 @@ import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { resetShareSheetForTest, setShareSheetForTest } from '../../platform/share';
 import { SharePref } from '../../utils/shared_preference';
-import { held, replyWith, routeNames, showApp, toastTexts } from '../login/test_support';
+import { homePopUpViews } from '../home/home_pop_up_views';
 import { ShareEarnScreen } from './share_earn_screen';
-import { envelope, fakeGetBackend } from './test_support';
+import { routeNames, showApp, toastTexts } from '../../test_support/app_view';
+import { envelope, fakeBackend, withStatus, type Answer } from '../../test_support/fake_backend';
 
 const BANNERS = envelope([
   { PKID: 1, BannerImg: 'https://cdn.veltora.example/b1.jpg' },
@@ -56,20 +57,24 @@ afterEach(() => {
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
-/** The dashboard's load sets the run-wide counts, then the page opens (timers faked from then on). */
-async function openPage(banners = replyWith(200, BANNERS), counts?: { active: number; total: number }) {
+/**
+ * The dashboard's load sets the run-wide counts, then the page opens (timers faked from then on); with `hold`, the
+ * banner reply waits until released.
+ */
+async function openPage(banners: Answer = BANNERS, counts?: { active: number; total: number }, hold = false) {
   const dashboard = envelope([
     { AgreementStatus: 'SUBMITED', ActiveDirect: counts?.active ?? 0, TotalDirect: counts?.total ?? 0, EMIStatus: '0' },
   ]);
-  const backend = fakeGetBackend({ GetRefferalBannerList: banners, GetDashboard: replyWith(200, dashboard) });
+  const backend = fakeBackend({ GetRefferalBannerList: banners, GetDashboard: dashboard }, { fallback: 'offline' });
+  const pending = hold ? backend.hold('GetRefferalBannerList') : undefined;
   await showApp([{ name: '/profile_screen', page: () => <p>profile</p> }], '/profile_screen');
   SharePref.putString('cusId', '1018');
   SharePref.putString('roleName', 'Customer');
-  if (counts) await new HomeScreenController().getDashboardData();
+  if (counts) await new HomeScreenController(homePopUpViews).getDashboardData();
   vi.useFakeTimers();
   void nav.push(() => <ShareEarnScreen />);
   await flush();
-  return backend;
+  return { backend, pending };
 }
 
 const iconName = (): string | undefined =>
@@ -77,10 +82,9 @@ const iconName = (): string | undefined =>
 
 describe('ShareEarnScreen', () => {
   it('loads the banners under the loader and shows them in reply order', async () => {
-    const pending = held(replyWith(200, BANNERS));
-    const backend = await openPage(pending.answer);
+    const { backend, pending } = await openPage(BANNERS, undefined, true);
     expect(routeNames()).toEqual(['/profile_screen', 'page', 'loader']);
-    await pending.release();
+    await pending?.release();
     await flush();
     expect(routeNames()).toEqual(['/profile_screen', 'page']);
     expect(backend.sent.map((s) => `${s.method} ${s.word}`)).toEqual(['GET GetRefferalBannerList']);
@@ -93,9 +97,9 @@ describe('ShareEarnScreen', () => {
   });
 
   it.each([
-    ['a refusal', replyWith(200, envelope([{ BannerImg: 'x' }], false))],
-    ['an unreadable reply', replyWith(200, '{"Status":true,"Response":{}}')],
-    ['no reply', replyWith(500, '')],
+    ['a refusal', envelope([{ BannerImg: 'x' }], false)],
+    ['an unreadable reply', '{"Status":true,"Response":{}}'],
+    ['no reply', withStatus(500, '')],
   ])('%s leaves the strip empty, without a message', async (_name, answer) => {
     await openPage(answer);
     expect(screen.getByTestId('banner-strip').children).toHaveLength(0);

@@ -4,9 +4,9 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { setOpenerForTest } from '../../platform/url_launcher';
-import { replyWith, routeNames, settle, showApp, toastTexts } from '../login/test_support';
 import { SystemPdfScreen } from './system_pdf_screen';
-import { envelope, fakeGetBackend } from './test_support';
+import { routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { envelope, fakeBackend, withStatus } from '../../test_support/fake_backend';
 
 const doc = (title: unknown, files: unknown, cover: unknown = 'https://cdn.veltora.example/c.jpg') => ({
   PKID: 1,
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 async function openPage(body: string, status = 200) {
-  fakeGetBackend({ GetSystemPDF: replyWith(status, body) });
+  fakeBackend({ GetSystemPDF: withStatus(status, body) }, { fallback: 'offline' });
   await showApp(
     [
       { name: '/dash_screen', page: () => <p>dashboard</p> },

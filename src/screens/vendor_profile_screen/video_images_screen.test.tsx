@@ -4,9 +4,9 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { setOpenerForTest } from '../../platform/url_launcher';
-import { replyWith, routeNames, settle, showApp, toastTexts } from '../login/test_support';
-import { envelope, fakeGetBackend } from './test_support';
 import { VideoImagesScreen } from './video_images_screen';
+import { routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { envelope, fakeBackend, withStatus } from '../../test_support/fake_backend';
 
 const album = (title: string, pictures: string, extra: Record<string, unknown> = {}) => ({
   PKID: 1,
@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 async function openPage(body: string, args?: Record<string, unknown>, status = 200) {
-  const backend = fakeGetBackend({ GetSystemImage_Video: replyWith(status, body) });
+  const backend = fakeBackend({ GetSystemImage_Video: withStatus(status, body) }, { fallback: 'offline' });
   await showApp(
     [
       { name: '/dash_screen', page: () => <p>dashboard</p> },
@@ -84,7 +84,9 @@ const titles = (testId: string): string[] =>
 describe('VideoImagesScreen', () => {
   it('without arguments: both grids in reply order, records of other show types in neither', async () => {
     const backend = await openPage(envelope(RECORDS));
-    expect(backend.sent).toEqual([{ word: 'GetSystemImage_Video', method: 'GET', body: undefined }]);
+    expect(backend.sent.map(({ word, method, rawBody }) => ({ word, method, rawBody }))).toEqual([
+      { word: 'GetSystemImage_Video', method: 'GET', rawBody: undefined },
+    ]);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Veltora Images & Videos');
     expect(titles('images-grid')).toEqual(['Annual Meet', 'Launch']);
     expect(titles('videos-grid')).toEqual(['Founder', 'Plan', 'No link']);

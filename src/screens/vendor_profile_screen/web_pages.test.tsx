@@ -4,9 +4,9 @@ import { MyWebViewController } from '../../controller/my_web_view_controller';
 import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { routeNames, settle, showApp } from '../login/test_support';
 import { MemAgreementScreen } from './mem_agreement_screen';
 import { TermsConScreen } from './terms_con_screen';
+import { routeNames, settle, showApp } from '../../test_support/app_view';
 
 beforeEach(async () => {
   registry.reset();

@@ -5,9 +5,9 @@ import { nav, NavigatorView } from '../../platform/navigation';
 import { memoryPreferenceBackend, resetPreferencesForTest } from '../../platform/preferences';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import { envelope, fakeBackend } from '../dashboard/test_backend';
 import { vendorCardOf } from './vendor_record';
 import { VendorScreen } from './vendor_screen';
+import { envelope, fakeBackend } from '../../test_support/fake_backend';
 
 describe('vendor card', () => {
   it.each([

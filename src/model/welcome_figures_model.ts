@@ -1,6 +1,6 @@
 // What the welcome dialog of the dashboard figures shows, read from the dashboard record. Reading never fails:
 // every value is taken in its text form.
-import { textForm, type JsonObject } from '../../platform/json';
+import { textForm, type JsonObject } from '../platform/json';
 
 export interface CountColumn {
   readonly label: string;
