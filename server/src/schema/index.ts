@@ -19,6 +19,7 @@ import { shop } from './shop.ts';
 import { rewards } from './rewards.ts';
 import { teamIncome } from './team_income.ts';
 import { wallets } from './wallet.ts';
+import { wealth } from './wealth.ts';
 
 export interface SeedContext {
   /** The hash of the demo password for one seeded member, with a salt of that member's own. */
@@ -49,4 +50,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   bids,
   network,
   maturity,
+  wealth,
 ];
