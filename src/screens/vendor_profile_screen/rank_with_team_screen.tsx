@@ -16,7 +16,7 @@ import { asObject, encodeJson } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { loader } from '../../utils/loader_message_and_check_internet';
+import { withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { EmiDetailsView } from './emi_details_view';
 import { RoleSheet, RoleSheetState } from './role_sheet';
@@ -61,25 +61,20 @@ export class _RankWithTeamScreenState implements ScreenState {
 
   /** The role summary under the loader, which closes once on every path. */
   async getTeamListData(): Promise<void> {
-    const handle = loader();
     try {
-      const reply = await new ApiServices().getRankTeam(this.userId);
+      const reply = await withLoader(() => new ApiServices().getRankTeam(this.userId));
       debugLog('getTeamListData');
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
       if (this.disposed) return;
-      if (reply?.Status === true) {
-        handle.close();
-        const { records, error } = readRecordList(reply, (record) => salesReportRowOf(asObject(record, 'Response')));
-        this.setRows(records);
-        if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
-      } else {
+      if (reply?.Status !== true) {
         this.setRows([]);
-        handle.close();
+        return;
       }
+      const { records, error } = readRecordList(reply, (record) => salesReportRowOf(asObject(record, 'Response')));
+      this.setRows(records);
+      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
     } catch (error) {
       debugLog(`Exception => ${describe(error)}`);
-    } finally {
-      handle.close();
     }
   }
 

@@ -9,7 +9,7 @@ import { debugLog } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { WealthListController } from './controller/wealth_list_controller';
 import { WealthModel } from './model/wealth_list_model';
@@ -55,24 +55,19 @@ export class _WealthListScreenState implements ScreenState {
 
   /** The cards, under the loader, which closes once on every path. */
   async getWealthList(): Promise<void> {
-    const handle = loader();
     try {
-      const reply = await new ApiServices().getWealthList(this.customerId);
+      const reply = await withLoader(() => new ApiServices().getWealthList(this.customerId));
       if (this.disposed) return;
-      if (reply?.Status === true) {
-        handle.close();
-        const { records, error } = readRecordList(reply, (record) => WealthModel.fromJsonInn(record));
-        this.setCards(records);
-        if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
-      } else {
+      if (reply?.Status !== true) {
         showToastMessage('Record not found', 'F');
-        handle.close();
         this.setCards([]);
+        return;
       }
+      const { records, error } = readRecordList(reply, (record) => WealthModel.fromJsonInn(record));
+      this.setCards(records);
+      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
     } catch (error) {
       debugLog(`Exception => ${describe(error)}`);
-    } finally {
-      handle.close();
     }
   }
 
