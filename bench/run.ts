@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodeJson, isJsonObject, JsonFloat } from '../src/platform/json/index.ts';
 import { startSize } from './start_size.ts';
+import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
 
 const START_BUDGET_BYTES = 150_000;
@@ -72,4 +73,5 @@ function decodeFigure(): void {
 
 startFigure();
 decodeFigure();
+await teamPageFigures(report);
 process.exitCode = broken.length > 0 ? 1 : 0;
