@@ -148,7 +148,7 @@ test.describe('team views', () => {
       await expect(sheet.getByTestId('role-card')).toHaveCount(1);
       await expect(card).toContainText('Sr No: 1');
       if (name === 'Customer') {
-        await expect(card.locator('p')).toHaveText([
+        await expect(card.locator('.role-card-line')).toHaveText([
           'Sr No: 1',
           'Id: VT1018Ritu Agarwal',
           /^Role: Customer\d+$/,

@@ -121,7 +121,8 @@ const tapRow = async (index: number) => {
 };
 const sheet = (name: string) => screen.getByRole('region', { name });
 const cardsOf = (name: string) => within(sheet(name)).queryAllByTestId('role-card');
-const linesOf = (card: HTMLElement | undefined) => [...(card?.querySelectorAll('p') ?? [])].map((p) => p.textContent);
+const linesOf = (card: HTMLElement | undefined) =>
+  [...(card?.querySelectorAll('.role-card-line') ?? [])].map((p) => p.textContent);
 const tapCard = async (name: string, index: number) => {
   fireEvent.click(cardsOf(name)[index] ?? document.body);
   await settle();

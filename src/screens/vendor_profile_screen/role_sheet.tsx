@@ -74,10 +74,10 @@ export class RoleSheetState {
 
 function CardLine({ left, right }: { left: string; right?: string }) {
   return (
-    <p className="role-card-line">
+    <span className="role-card-line">
       <span>{left}</span>
       {right !== undefined && <span className="role-card-value">{right}</span>}
-    </p>
+    </span>
   );
 }
 
