@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TotalTeamController } from '../../controller/total_team_controller';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { Routes } from '../../routes/app_routes';
 import { present, routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
 import {
   envelope,
@@ -14,7 +13,7 @@ import {
   type Answer,
   type FakeBackend,
 } from '../../test_support/fake_backend';
-import { TOTAL_TEAM_ROW_HEIGHT } from './my_total_team_screen';
+import { MyTotalTeamScreen, TOTAL_TEAM_ROW_HEIGHT } from './my_total_team_screen';
 
 const member = (n: number, changes: Record<string, unknown> = {}) => ({
   CustomerId: `VT${String(2000 + n)}`,
@@ -49,10 +48,17 @@ afterEach(() => {
 
 async function openPage(answer: Answer) {
   backend = fakeBackend({ GetLevelTeam: answer });
-  await showApp([{ name: '/home', page: () => <p>home</p> }, ...Routes.routes], '/home', {
-    cusId: '1005',
-    roleName: 'Management',
-  });
+  await showApp(
+    [
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/my_total_team_screen', page: () => <MyTotalTeamScreen /> },
+    ],
+    '/home',
+    {
+      cusId: '1005',
+      roleName: 'Management',
+    },
+  );
   void nav.toNamed('/my_total_team_screen');
   await screen.findByRole('heading', { name: /^My Total Team/ });
   await settle();
@@ -96,10 +102,17 @@ describe('MyTotalTeamScreen', () => {
   it('shows the spinner and a count of 0 until the reply', async () => {
     backend = fakeBackend({ GetLevelTeam: downline(3) });
     const held = backend.hold('GetLevelTeam');
-    await showApp([{ name: '/home', page: () => <p>home</p> }, ...Routes.routes], '/home', {
-      cusId: '1005',
-      roleName: 'Management',
-    });
+    await showApp(
+      [
+        { name: '/home', page: () => <p>home</p> },
+        { name: '/my_total_team_screen', page: () => <MyTotalTeamScreen /> },
+      ],
+      '/home',
+      {
+        cusId: '1005',
+        roleName: 'Management',
+      },
+    );
     void nav.toNamed('/my_total_team_screen');
     await settle();
     expect(title()).toBe('My Total Team (0)');

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RankWithTeamController } from '../../controller/rank_with_team_controller';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { Routes } from '../../routes/app_routes';
 import { countLoaders, routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
 import {
   brokenBody,
@@ -15,6 +14,7 @@ import {
   type Answer,
   type FakeBackend,
 } from '../../test_support/fake_backend';
+import { RankWithTeamScreen } from './rank_with_team_screen';
 
 const ROLE_NAMES: Record<string, string> = {
   '2': 'Management',
@@ -105,10 +105,17 @@ async function openPage(answers: Record<string, Answer> = {}) {
     GetBuyProgramEmiDetail: INSTALMENTS,
     ...answers,
   });
-  await showApp([{ name: '/home', page: () => <p>home</p> }, ...Routes.routes], '/home', {
-    cusId: '1005',
-    roleName: 'Management',
-  });
+  await showApp(
+    [
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/rank_with_team_screen', page: () => <RankWithTeamScreen /> },
+    ],
+    '/home',
+    {
+      cusId: '1005',
+      roleName: 'Management',
+    },
+  );
   void nav.toNamed('/rank_with_team_screen');
   await screen.findByRole('heading', { name: 'Rank With Team' });
   await settle();

@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { Routes } from '../../routes/app_routes';
 import { countLoaders, present, routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
 import {
   brokenBody,
@@ -15,6 +14,7 @@ import {
   type FakeBackend,
 } from '../../test_support/fake_backend';
 import { WealthListController } from './controller/wealth_list_controller';
+import { WealthListScreen } from './wealth_list_screen';
 
 const card = (role: string, changes = '') =>
   `{"RoleId":"4","RoleName":"${role}","Bussiness":100988.0,"WealthPercent":3.0,"TotalPayout":3029.64,` +
@@ -55,10 +55,17 @@ async function openPage(answers: Record<string, Answer> = {}, roleName = 'Branch
     GetWealthListSummary: envelope(`[${stage(1)},${stage(2, { PayoutAmt: '1500' })}]`),
     ...answers,
   });
-  await showApp([{ name: '/home', page: () => <p>home</p> }, ...Routes.routes], '/home', {
-    cusId: '1011',
-    roleName,
-  });
+  await showApp(
+    [
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/wealth_list_screen', page: () => <WealthListScreen /> },
+    ],
+    '/home',
+    {
+      cusId: '1011',
+      roleName,
+    },
+  );
   void nav.toNamed('/wealth_list_screen');
   await screen.findByRole('heading', { name: 'My Wealth List' });
   await settle();
