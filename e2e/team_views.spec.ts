@@ -143,6 +143,10 @@ test.describe('team views', () => {
     for (const [name, id] of walk) {
       const sheet = page.getByRole('region', { name });
       await expect(sheet.getByTestId('role-card').first()).toBeVisible();
+      if (name === 'Share Partner') {
+        await settled(page);
+        await page.screenshot({ path: '/tmp/rank-role-sheet.png' });
+      }
       await sheet.getByRole('textbox', { name: 'Search' }).fill(id.toLowerCase());
       const card = sheet.getByTestId('role-card').filter({ hasText: `Id: ${id}` });
       await expect(sheet.getByTestId('role-card')).toHaveCount(1);
