@@ -145,6 +145,18 @@ function buildRoutes(): RouteDefinition[] {
       name: '/direct_team_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/direct_team_screen'), 'DirectTeamScreen'),
     },
+    {
+      name: '/my_total_team_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/my_total_team_screen'), 'MyTotalTeamScreen'),
+    },
+    {
+      name: '/wealth_list_screen',
+      page: lazyPage(() => import('../screens/wealth_list_screen/wealth_list_screen'), 'WealthListScreen'),
+    },
+    {
+      name: '/rank_with_team_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/rank_with_team_screen'), 'RankWithTeamScreen'),
+    },
   ];
 }
 

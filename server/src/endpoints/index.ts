@@ -17,6 +17,7 @@ import { teamIncome } from './team_income.ts';
 import { team } from './team.ts';
 import { topUp } from './top_up.ts';
 import { transfers } from './transfers.ts';
+import { wealth } from './wealth.ts';
 import { winBig } from './win_big.ts';
 
 export const endpointAreas: readonly EndpointArea[] = [
@@ -38,4 +39,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   instalments,
   maturity,
   winBig,
+  wealth,
 ];

@@ -22,6 +22,7 @@ import { shop } from './shop.ts';
 import { rewards } from './rewards.ts';
 import { teamIncome } from './team_income.ts';
 import { wallets } from './wallet.ts';
+import { wealth } from './wealth.ts';
 
 export interface SeedContext {
   /** The hash of the demo password for one seeded member, with a salt of that member's own. */
@@ -55,4 +56,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   addresses,
   demoCarts,
   orders,
+  wealth,
 ];
