@@ -27,6 +27,7 @@ export async function settle(): Promise<void> {
  * as the only route.
  */
 export async function showApp(routes: readonly RouteDefinition[], first: string, login?: StoredLogin) {
+  await preloadPages(routes);
   const preferences = memoryPreferenceBackend();
   SharePref.resetForTest();
   resetPreferencesForTest(preferences);
@@ -44,6 +45,19 @@ export async function showApp(routes: readonly RouteDefinition[], first: string,
   );
   await settle();
   return { view, preferences };
+}
+
+/**
+ * Loads the chunks of the routes' lazy pages first, so that a page opened in a test builds at once however slowly
+ * the machine imports a chunk.
+ */
+async function preloadPages(routes: readonly RouteDefinition[]): Promise<void> {
+  await Promise.all(
+    routes.map((route) => {
+      const { preload } = route.page as { preload?: () => Promise<void> };
+      return preload ? preload() : Promise.resolve();
+    }),
+  );
 }
 
 /** The login store as a successful login leaves it. */
