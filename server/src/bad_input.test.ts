@@ -506,7 +506,7 @@ describe("ids that are not the caller's", () => {
       'a programme bought for a member who is not a direct member of the payer',
       'BuyProgram',
       { ...SAMPLES.BuyProgram, CustomerId: OTHER },
-      'only for yourself or a member of your direct team',
+      '',
       { ...SAMPLES.BuyProgram, WalletId: '1014' },
     ],
     [

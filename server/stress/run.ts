@@ -16,7 +16,6 @@ import {
   outcomeOf,
   runAllAtOnce,
   runAlone,
-  type ActionOutcome,
   type Catalogue,
   type MixedRun,
   type SoloRun,
@@ -102,38 +101,33 @@ function tally(replies: readonly Reply[]): Pick<Row, 'requests' | 'succeeded' | 
   };
 }
 
-function soloRow(db: Db, run: SoloRun): { row: Row; outcome: ActionOutcome } {
+/** Held: every request answered, as many applied as could, and each reply that reports a write backed by it. */
+function soloRow(db: Db, run: SoloRun): Row {
   const outcome = outcomeOf(db, run.action, run.spender, run.replies);
   const counts = tally(run.replies);
   const payers = run.action.payers?.(run.spender) ?? [run.spender.id];
   return {
-    outcome,
-    row: {
-      action: run.action.word,
-      ...counts,
-      applied: outcome.applied,
-      expected: String(run.expected),
-      finalBalance: payers.map((id) => rupees(balanceOf(db, id))).join(' / '),
-      held: counts.noReply === 0 && outcome.applied === run.expected && outcome.claimed === outcome.applied,
-    },
+    action: run.action.word,
+    ...counts,
+    applied: outcome.applied,
+    expected: String(run.expected),
+    finalBalance: payers.map((id) => rupees(balanceOf(db, id))).join(' / '),
+    held: counts.noReply === 0 && outcome.applied === run.expected && outcome.claimed === outcome.applied,
   };
 }
 
-function mixedRow(db: Db, run: MixedRun): { row: Row; outcomes: ActionOutcome[] } {
+/** Held: every request answered, what pays once paid at most once, each reply that reports a write backed by it. */
+function mixedRow(db: Db, run: MixedRun): Row {
   const outcomes = ALL_AT_ONCE.map((a) => outcomeOf(db, a, run.spender, run.replies.get(a.word) ?? []));
-  const all = [...run.replies.values()].flat();
-  const counts = tally(all);
+  const counts = tally([...run.replies.values()].flat());
   const oncePaid = ALL_AT_ONCE.every((a, i) => a.eachPaise !== undefined || (outcomes[i]?.applied ?? 0) <= 1);
   return {
-    outcomes,
-    row: {
-      action: `all ${ALL_AT_ONCE.length} at once`,
-      ...counts,
-      applied: outcomes.reduce((sum, o) => sum + o.applied, 0),
-      expected: '-',
-      finalBalance: rupees(balanceOf(db, run.spender.id)),
-      held: counts.noReply === 0 && oncePaid && outcomes.every((o) => o.claimed === o.applied),
-    },
+    action: `all ${ALL_AT_ONCE.length} at once`,
+    ...counts,
+    applied: outcomes.reduce((sum, o) => sum + o.applied, 0),
+    expected: '-',
+    finalBalance: rupees(balanceOf(db, run.spender.id)),
+    held: counts.noReply === 0 && oncePaid && outcomes.every((o) => o.claimed === o.applied),
   };
 }
 
@@ -185,7 +179,7 @@ async function main(): Promise<boolean> {
     const solo = await Promise.all(MONEY_ACTIONS.map((a) => runAlone(standIn, a, catalogue, options.requests)));
     const mixed = await runAllAtOnce(standIn, catalogue, options.requests);
     const db = checker;
-    const rows = [...solo.map((run) => soloRow(db, run).row), mixedRow(db, mixed).row];
+    const rows = [...solo.map((run) => soloRow(db, run)), mixedRow(db, mixed)];
     printTable(rows);
     console.log(
       `  Each spender opens with what a quarter of its requests can spend ("all at once": ${rupees(ALL_AT_ONCE_OPENING)}).\n` +
