@@ -2,8 +2,8 @@
 // through `inject`, then the invariants read from the database. `inject` dispatches the requests together, but
 // every handler runs its balance check and its writes without awaiting in between, so what this proves is that
 // each action refuses once the balance (or the unpaid instalment, the cart, the entry fee) is spent, that the
-// replies agree with the database, and that the invariants hold. Interleaving across sockets, processes and a
-// killed process is the proof of `npm run stress`.
+// replies agree with the database, and that the invariants hold. Requests interleaved over sockets are the proof
+// of `npm run stress`; a killed process, of restart.test.ts and the command.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app.ts';
