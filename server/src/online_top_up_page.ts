@@ -102,11 +102,22 @@ function answer(reply: FastifyReply, render: () => string): FastifyReply {
   }
 }
 
-type PaymentQuery = Partial<Record<'UserId' | 'Amount' | 'WalletType' | 'Fee', string>>;
+const QUERY_KEYS = ['UserId', 'Amount', 'WalletType', 'Fee'] as const;
+type PaymentQuery = Partial<Record<(typeof QUERY_KEYS)[number], string>>;
+
+/** The page's query values; a key given twice (a list) or not at all reads as missing. */
+function paymentQuery(query: Record<string, unknown>): PaymentQuery {
+  const texts: PaymentQuery = {};
+  for (const key of QUERY_KEYS) {
+    const value = query[key];
+    if (typeof value === 'string') texts[key] = value;
+  }
+  return texts;
+}
 
 export function registerOnlineTopUpPage(app: FastifyInstance, db: Db): void {
-  app.get<{ Querystring: PaymentQuery }>(ONLINE_TOP_UP_PATH, (request, reply) =>
-    answer(reply, () => paymentPage(openOnlinePayment(db, request.query))),
+  app.get<{ Querystring: Record<string, unknown> }>(ONLINE_TOP_UP_PATH, (request, reply) =>
+    answer(reply, () => paymentPage(openOnlinePayment(db, paymentQuery(request.query)))),
   );
 
   void app.register((scope, _options, done) => {
