@@ -5,6 +5,7 @@ import type { Db } from '../db.ts';
 import type { NetworkSize } from '../network_generator.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { activations } from './activations.ts';
 import { bids } from './bids.ts';
 import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
@@ -49,4 +50,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   bids,
   network,
   maturity,
+  activations,
 ];
