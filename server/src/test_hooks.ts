@@ -128,7 +128,7 @@ function readMemberRequest(body: unknown): TestMemberRequest | string {
   if (typeof active !== 'boolean') return 'Bad active';
   if (typeof name !== 'string' || name.trim() === '') return 'Bad name';
   if (emiStatus !== undefined && emiStatus !== 1 && emiStatus !== 2) return 'Bad emiStatus';
-  const reminder = emiStatus === undefined ? {} : { emiStatus: emiStatus as 1 | 2 };
+  const reminder: { emiStatus?: 1 | 2 } = emiStatus === undefined ? {} : { emiStatus };
   if (programme === undefined) return { roleId, sponsorId, balance, active, name, ...reminder };
   const held = readTestProgramme(programme);
   if (typeof held === 'string') return held;
