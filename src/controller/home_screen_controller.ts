@@ -14,11 +14,14 @@ import { welcomeFiguresOf, type WelcomeFiguresData } from '../screens/home/welco
 import { settings } from '../settings';
 import { SharePref } from '../utils/shared_preference';
 
-// Kept for the whole run (share-and-earn shows the counts, the cash voucher the bonus), reset at logout.
 const MemAgreementScreen = lazy(() =>
   import('../screens/vendor_profile_screen/mem_agreement_screen').then((m) => ({ default: m.MemAgreementScreen })),
 );
+const ChoicePlanScreen = lazy(() =>
+  import('../screens/choice_plan_screen/choice_plan_screen').then((m) => ({ default: m.ChoicePlanScreen })),
+);
 
+// Kept for the whole run (share-and-earn shows the counts, the cash voucher the bonus), reset at logout.
 export let activeDirectCount = 0;
 export let totalDirectCount = 0;
 export let bonusAmount = '0';
@@ -221,6 +224,5 @@ async function openChoicePlanThenReload(): Promise<void> {
 }
 
 function openChoicePlanScreen(): Promise<unknown> | undefined {
-  debugLog('Page not available yet: ChoicePlanScreen');
-  return undefined;
+  return nav.push(() => createElement(ChoicePlanScreen));
 }

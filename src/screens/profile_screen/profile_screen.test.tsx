@@ -198,6 +198,9 @@ describe('ProfileScreen entries', () => {
     ['Customer', 'Notification', 'fade300', 'heading', 'Notification'],
     ['Customer', 'Change Password', 'fade300', 'heading', 'Change Password'],
     ['Customer', 'Location', 'default', 'heading', 'Location'],
+    ['Customer', 'My Choice Policy', 'fade300', 'heading', 'My Choice Policy'],
+    ['Customer', 'My Profit in C2C', 'fade300', 'heading', 'My Profit in C2C'],
+    ['Associate', 'Activate Customer ID', 'fade300', 'heading', 'Activate Customer ID'],
     ['Associate', 'Terms & Condition', 'fade500', 'heading', 'Terms & Condition'],
     ['Associate', 'Privacy Policy', 'fade500', 'heading', 'Privacy Policy'],
   ])('%s, "%s" pushes its page with %s', async (role, label, transition, kind, name) => {
@@ -229,17 +232,15 @@ describe('ProfileScreen entries', () => {
     expect(routeNames()).toEqual(['/dash_screen', '/profile_screen']);
   });
 
-  it.each([
-    ['Customer', 'My Choice Policy', 'ChoicePlanScreen'],
-    ['Customer', 'Order History', 'OrderHistory'],
-    ['Customer', 'My Profit in C2C', 'MyProfitInC2c'],
-    ['Associate', 'Activate Customer ID', 'ActivateCustomerScreen'],
-  ])('%s, "%s" leaves a log line while %s is not there', async (role, label, page) => {
-    const profile = await openProfile(role);
-    await profile.tap(label);
-    expect(routeNames()).toEqual(['/dash_screen', '/profile_screen']);
-    expect(log.lines).toContain(`Page not available yet: ${page}`);
-  });
+  it.each([['Customer', 'Order History', 'OrderHistory']])(
+    '%s, "%s" leaves a log line while %s is not there',
+    async (role, label, page) => {
+      const profile = await openProfile(role);
+      await profile.tap(label);
+      expect(routeNames()).toEqual(['/dash_screen', '/profile_screen']);
+      expect(log.lines).toContain(`Page not available yet: ${page}`);
+    },
+  );
 
   it('"My Cart" selects the dashboard\'s cart page and closes the profile page', async () => {
     const page = await openProfile('Customer');
