@@ -34,10 +34,11 @@ interface ChoiceListProps {
 function ChoiceList({ label, hint, names, chosen, onChoose }: ChoiceListProps) {
   const empty = names.length === 0;
   return (
-    <label className="activate-choice">
+    <div className="activate-choice">
       <span className="activate-label">{label}</span>
       <select
         className="activate-select"
+        aria-label={label}
         value={empty ? '' : chosen}
         disabled={empty}
         onChange={(event) => {
@@ -51,7 +52,7 @@ function ChoiceList({ label, hint, names, chosen, onChoose }: ChoiceListProps) {
           </option>
         ))}
       </select>
-    </label>
+    </div>
   );
 }
 
