@@ -182,7 +182,7 @@ describe('test hooks', () => {
     const made = await app.inject({
       method: 'POST',
       url: '/__test/member',
-      payload: { roleId: '6', sponsorId: 1014, programme: { packageId: 1, payMode: 'Six Time', paid: 1 }, emiStatus },
+      payload: { roleId: '6', sponsorId: 1014, programme: { packageId: 1, payMode: 'Six Time', paid: 0 }, emiStatus },
     });
     const { id } = made.json<{ id: number }>();
     const figures = await post(app, 'GetDashboard', JSON.stringify({ CustomerId: String(id) }));
