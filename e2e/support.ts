@@ -74,6 +74,8 @@ export interface TestMemberOptions {
   readonly name?: string;
   /** A programme the member holds, bought today, with its first `paid` instalments paid. */
   readonly programme?: { readonly packageId: number; readonly payMode: string; readonly paid: number };
+  /** The dashboard's instalment reminder: 1 the plain one, 2 the one that opens the choice plan. */
+  readonly emiStatus?: 1 | 2;
 }
 
 const ROLE_NAMES: Readonly<Record<string, string>> = {

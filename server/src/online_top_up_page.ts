@@ -5,21 +5,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from './db.ts';
 import { Refusal } from './envelope.ts';
 import { openOnlinePayment, payOnline, type OnlinePayment } from './fund_requests.ts';
+import { escapeHtml } from './html_escape.ts';
 
 export const ONLINE_TOP_UP_PATH = '/web/UPIPAY/WebFundRequest';
 const PAY_PATH = `${ONLINE_TOP_UP_PATH}/pay`;
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
-}
 
 function rupees(amount: number): string {
   return `₹${amount.toFixed(2)}`;

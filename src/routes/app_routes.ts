@@ -1,6 +1,7 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
 import { createElement } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
+import { ActivationHistoryBinding } from '../screens/profile/activation_history_screen/binding/activation_history_binding';
 import { BidingHistoryBinding } from '../screens/biding_history_screen/binding/biding_history_binding';
 import { LevelIncomeBinding } from '../screens/level_income_screen/binding/level_income_binding';
 import { SalaryPackageBinding } from '../screens/salary_package_screen/binding/salary_package_binding';
@@ -18,6 +19,7 @@ function buildRoutes(): RouteDefinition[] {
   const walletHistoryBinding = new WalletHistoryBinding();
   const bidingHistoryBinding = new BidingHistoryBinding();
   const winBigBinding = new WinBigBinding();
+  const activationHistoryBinding = new ActivationHistoryBinding();
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
     { name: '/dash_screen', page: dashboardPage },
@@ -95,6 +97,16 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/wallet_screen', page: lazyPage(() => import('../screens/wallet_screen/wallet_screen'), 'WalletScreen') },
     { name: '/deposit_screen', page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
     { name: '/fund_req_screen', page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
+    {
+      name: '/activationHistoryScreen',
+      page: lazyPage(
+        () => import('../screens/profile/activation_history_screen/activation_history_screen'),
+        'ActivationHistoryScreen',
+      ),
+      binding: () => {
+        activationHistoryBinding.dependencies();
+      },
+    },
     {
       name: '/LeveIncomeScreen',
       page: lazyPage(() => import('../screens/level_income_screen/leve_income_screen'), 'LeveIncomeScreen'),

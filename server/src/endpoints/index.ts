@@ -1,6 +1,7 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { activations } from './activations.ts';
 import { addresses } from './addresses.ts';
 import { bidding } from './bidding.ts';
 import { cart } from './cart.ts';
@@ -40,4 +41,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   maturity,
   winBig,
   wealth,
+  activations,
 ];

@@ -5,6 +5,7 @@ import type { Db } from '../db.ts';
 import type { NetworkSize } from '../network_generator.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { activations } from './activations.ts';
 import { addresses } from './addresses.ts';
 import { bids } from './bids.ts';
 import { cart } from './cart.ts';
@@ -57,4 +58,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   demoCarts,
   orders,
   wealth,
+  activations,
 ];
