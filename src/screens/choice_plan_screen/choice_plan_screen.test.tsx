@@ -185,7 +185,8 @@ describe('the choice-plan instalment reminder', () => {
       registry.put(new HomeScreenController(homePopUpViews));
     });
     await settle();
-    const reminder = screen.getByRole('dialog', { name: "'📅 Upcoming EMI Payment'" });
+    // The pop-up dialogs load with their own chunk.
+    const reminder = await screen.findByRole('dialog', { name: "'📅 Upcoming EMI Payment'" });
     expect(reminder).toHaveTextContent('Your next EMI payment is due on 05 Aug 2025.');
     fireEvent.click(within(reminder).getByRole('button', { name: 'Okay' }));
     await screen.findByRole('heading', { name: 'My Choice Policy' });
