@@ -15,13 +15,11 @@ interface RouteCase {
   readonly args?: Record<string, unknown>;
   /** What the callers pass, in the test's name. */
   readonly caller?: string;
-  /**
-   * Opens the route the way its caller does, for arguments a test cannot write down (a record object); the
-   * route's page is then opened from the page this leaves on top.
-   */
+  /** Opens the route the way its caller does, for arguments a test cannot write down (a record object). */
   readonly reach?: (page: Page) => Promise<void>;
+  /** The route below it that `reach` opened first, to which the back key returns. */
   readonly from?: string;
-  /** What the page shows in place of content of its own, where its Part gives it none. */
+  /** What a page built with nothing to show tells the member instead. */
   readonly shows?: (page: Page) => Promise<void>;
 }
 
