@@ -19,7 +19,7 @@ const LOGIN = { cusId: '1011', roleName: 'Branch Leader', CustomerName: 'Sanjay 
 interface Case {
   readonly where: string;
   readonly open: () => Promise<void>;
-  /** The text the member sees: the markup itself, or the plain form its Part gives. */
+  /** The text the member sees: the markup itself, or the plain form the page makes of it. */
   readonly shows: string;
 }
 
