@@ -6,7 +6,7 @@ import { CustomDialog } from '../components/custom_dialog';
 import { BuyProgrammeDoorModel } from '../model/buy_programme_door_model';
 import { BuyProgrammeModel } from '../model/buy_programme_model';
 import { buyProgramOutcome } from '../model/buy_program_outcome';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, decodeJson, encodeJson, numberValue, readArray, readText, type JsonObject } from '../platform/json';
 import { nav } from '../platform/navigation';
 import type { Controller } from '../platform/registry/registry';
@@ -26,10 +26,6 @@ export const UNCONFIRMED_ACTIVATION =
 
 const PLACEHOLDER_PACKAGE = new BuyProgrammeModel(0, SELECT, 'null', null);
 const PLACEHOLDER_DOOR = new BuyProgrammeDoorModel(null, 0, null, SELECT, null, 'null', null);
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function recordsOf<T>(reply: JsonObject, read: (record: JsonObject) => T): T[] {
   return readArray(reply, 'Response').map((record) => read(asObject(record, 'Response')));
@@ -125,7 +121,7 @@ export class ActivateCustomerController implements Controller {
     try {
       await run();
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.changeLoads(-1);
     }
@@ -197,7 +193,7 @@ export class ActivateCustomerController implements Controller {
       }
     } catch (error) {
       if (isLatest()) this.setVerified('', '');
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       if (check === this.checkRequest) this.checkingId = undefined;
     }
@@ -262,7 +258,7 @@ export class ActivateCustomerController implements Controller {
       try {
         this.showPopUpMessage(buyProgramOutcome(reply));
       } catch (error) {
-        debugLog(`Exception: ${describe(error)}`);
+        debugLog(`Exception: ${describeError(error)}`);
         showToastMessage(UNCONFIRMED_ACTIVATION, 'F');
       }
     } finally {

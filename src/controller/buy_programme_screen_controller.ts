@@ -2,14 +2,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BuyProgrammeDoorModel } from '../model/buy_programme_door_model';
 import { BuyProgrammeModel } from '../model/buy_programme_model';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, readArray, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function recordsOf<T>(reply: JsonObject, read: (record: JsonObject) => T): T[] {
   return readArray(reply, 'Response').map((record) => read(asObject(record, 'Response')));
@@ -51,7 +47,7 @@ export class BuyProgrammScreenController implements Controller {
       }
       this.setPackages(recordsOf(reply, (record) => BuyProgrammeModel.fromJson(record)));
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     }
   }
 
@@ -68,7 +64,7 @@ export class BuyProgrammScreenController implements Controller {
       }
       this.setDoors(recordsOf(reply, (record) => BuyProgrammeDoorModel.fromJson(record)));
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     }
   }
 

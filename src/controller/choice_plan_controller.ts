@@ -2,13 +2,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramFromRecord, type BuyProgramModel } from '../model/buy_program_model';
 import { readRecordList } from '../model/record_list';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class ChoicePlanController implements Controller {
   programList: readonly BuyProgramModel[] = [];
@@ -42,7 +38,7 @@ export class ChoicePlanController implements Controller {
     } else {
       const { records, error } = readRecordList(reply, buyProgramFromRecord);
       this.setList(records);
-      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+      if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
     }
     this.setLoading(false);
   }

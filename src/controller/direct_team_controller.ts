@@ -4,14 +4,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../model/buy_pro_emi_model';
 import { DirectTeamModel } from '../model/direct_team_model';
 import { readRecordList } from '../model/record_list';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { encodeJson, readArray } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class DirectTeamController implements Controller {
   teamList: readonly DirectTeamModel[] = [];
@@ -68,7 +64,7 @@ export class DirectTeamController implements Controller {
         this.setTeam(team, shown);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       if (isLatest()) this.setTeamLoading(false);
     }
@@ -88,7 +84,7 @@ export class DirectTeamController implements Controller {
     } else {
       const { records, error } = readRecordList(reply, buyProgramEmiFromRecord);
       this.setEmi(records);
-      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+      if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
     }
     this.setEmiLoading(false);
   }

@@ -3,7 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { welcomeFiguresOf, type WelcomeFiguresData } from '../model/welcome_figures_model';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, encodeJson, readArray, readText, readTextOrNull, readWholeOrNull, textForm } from '../platform/json';
 import { nav } from '../platform/navigation';
 import { registry, type Controller } from '../platform/registry/registry';
@@ -55,10 +55,6 @@ export function agreementAddress(roleName: string, memberId: string): string | u
   return `${settings.siteBaseUrl}App/${page}?CustomerId=${encodeURIComponent(memberId)}`;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 export class HomeScreenController implements Controller {
   isLoading = false;
   newsLoading = false;
@@ -106,7 +102,7 @@ export class HomeScreenController implements Controller {
         });
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       runInAction(() => {
         this.newsLoading = false;
@@ -164,7 +160,7 @@ export class HomeScreenController implements Controller {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 

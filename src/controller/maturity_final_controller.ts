@@ -2,17 +2,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BuyProgrammeDoorModel2 } from '../model/buy_programme_door_model2';
 import { BuyProgrammeModel2 } from '../model/buy_programme_model2';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, readArray, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 
 /** "0" marks an unlocked package or door. */
 export const UNLOCKED = '0';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function recordsOf<T>(reply: JsonObject, read: (record: JsonObject) => T): T[] {
   return readArray(reply, 'Response').map((record) => read(asObject(record, 'Response')));
@@ -80,7 +76,7 @@ export class MaturityFinalController implements Controller {
       this.setPackId(first.idText);
       await this.getPackageDoor();
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.endLoad();
     }
@@ -99,7 +95,7 @@ export class MaturityFinalController implements Controller {
       }
       this.setDoors(recordsOf(reply, (record) => BuyProgrammeDoorModel2.fromJson(record)));
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.endLoad();
     }

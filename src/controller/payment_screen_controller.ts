@@ -1,7 +1,7 @@
 // The transfer page's inputs, the check of the member to pay, and the transfer itself.
 import { createElement } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, encodeJson, readArray, readText, textForm, type JsonObject } from '../platform/json';
 import { nav } from '../platform/navigation';
 import type { Controller } from '../platform/registry/registry';
@@ -16,10 +16,6 @@ export const MEMBER_CHECK_MIN_LENGTH = 9;
 export const UNCONFIRMED_TRANSFER =
   'The transfer could not be confirmed. Check your balance and wallet history before you try again.';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 function firstRecord(reply: JsonObject): JsonObject {
   return asObject(readArray(reply, 'Response')[0], 'Response');
 }
@@ -29,7 +25,7 @@ function successText(reply: JsonObject): string {
   try {
     return readText(firstRecord(reply), 'Msg');
   } catch (error) {
-    debugLog(`Exception: ${describe(error)}`);
+    debugLog(`Exception: ${describeError(error)}`);
     return typeof reply.Message === 'string' ? reply.Message : 'Amount transferred';
   }
 }
@@ -105,7 +101,7 @@ export class PaymentScreenController implements Controller {
       showToastMessage(name, 'T');
       this.setVerified(id);
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     }
   }
 

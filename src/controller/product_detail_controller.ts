@@ -1,6 +1,6 @@
 // Puts a product into the member's cart on the backend, one request at a time.
 import { action, makeObservable, observable } from 'mobx';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, readArray, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -8,10 +8,6 @@ import { showToastMessage } from '../utils/loader_message_and_check_internet';
 
 export const ADD_NOT_CONFIRMED =
   'Adding to the cart could not be confirmed. Please look at your cart before trying again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The message of an accepted reply: the first record's "Msg", else the reply's "Message", else "". */
 export function addedMessage(reply: JsonObject): string {
@@ -58,7 +54,7 @@ export class ProductDetailController implements Controller {
         showToastMessage(reply.Message, 'F');
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }

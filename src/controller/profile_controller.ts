@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CustomDialog2 } from '../components/custom_dialog2';
 import type { Withdrawal } from '../model/withdrawal_history_model';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import {
   asObject,
   encodeJson,
@@ -25,10 +25,6 @@ export const DEFAULT_MEMBER_PICTURE = `${settings.siteBaseUrl}Adminassets/Member
 
 const UNCONFIRMED_WITHDRAWAL =
   'The withdrawal could not be confirmed. Check your balance and withdrawal history before you try again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function firstRecord(reply: JsonObject): JsonObject {
   return asObject(readArray(reply, 'Response')[0], 'Response');
@@ -142,7 +138,7 @@ export class ProfileController implements Controller {
         this.branchNameController.setText(textOrEmpty(record, 'BranchName'));
       });
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -171,7 +167,7 @@ export class ProfileController implements Controller {
         this.lastPaymentDate = date === undefined || date === null ? '' : textForm(date);
       });
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -199,7 +195,7 @@ export class ProfileController implements Controller {
         showWithdrawDialog('Failed', reply === undefined ? UNCONFIRMED_WITHDRAWAL : textOf(() => reply.Message));
       }
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.withdrawing = false;
       this.setLoading(false);
@@ -226,7 +222,7 @@ export class ProfileController implements Controller {
         debugLog('No record found');
       }
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -277,7 +273,7 @@ export class ProfileController implements Controller {
         apply(records);
       });
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     }
   }
 

@@ -1,13 +1,9 @@
 // The company's UPI details for the top-up page: the QR picture, the UPI id and the id of the QR record.
 import { action, makeObservable, observable } from 'mobx';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, readArray, textForm, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** A reply value as text; "" when it is missing or null. */
 function textOrEmpty(record: JsonObject, key: string): string {
@@ -40,7 +36,7 @@ export class QrDetailsController implements Controller {
       }
       this.apply(asObject(readArray(reply, 'Response')[0], 'Response'));
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     }
   }
 

@@ -5,14 +5,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../model/buy_pro_emi_model';
 import { rankTeamModelFromJson, type Team } from '../model/rank_team_model';
 import { readRecordList } from '../model/record_list';
-import { debugLog, debugLogLazy } from '../platform/debug_log';
+import { debugLog, debugLogLazy, describeError } from '../platform/debug_log';
 import { encodeJson } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The roles the sheets walk down, from Management to Customer. */
 export const TEAM_ROLE_IDS = ['2', '3', '4', '5', '6'] as const;
@@ -122,7 +118,7 @@ export class RankWithTeamController implements Controller {
         members = model.status ? model.response : [];
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.finishLoad(roleId, request, members);
     }
@@ -142,7 +138,7 @@ export class RankWithTeamController implements Controller {
     } else {
       const { records, error } = readRecordList(reply, buyProgramEmiFromRecord);
       this.setEmi(records);
-      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+      if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
     }
     this.setEmiLoading(false);
   }

@@ -3,14 +3,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { readRecordList } from '../model/record_list';
 import { TotalTeamModel } from '../model/total_team_model';
-import { debugLog, debugLogLazy } from '../platform/debug_log';
+import { debugLog, debugLogLazy, describeError } from '../platform/debug_log';
 import { encodeJson, type JsonValue } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 function readMember(record: JsonValue): TotalTeamModel {
   debugLogLazy(() => `${encodeJson(record)}\n\n`);
@@ -50,7 +46,7 @@ export class TotalTeamController implements Controller {
       if (reply?.Status === true) {
         const read = readRecordList(reply, readMember);
         team = read.records;
-        if (read.error !== undefined) debugLog(`Exception => ${describe(read.error)}`);
+        if (read.error !== undefined) debugLog(`Exception => ${describeError(read.error)}`);
       }
     } finally {
       if (!this.closed && request === this.request) this.finish(team);

@@ -57,6 +57,11 @@ function lineOf(value: unknown): string {
   }
 }
 
+/** An error as one debug line's part: its kind and message. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 export function debugLog(value: unknown): void {
   if (sink !== quietSink) sink(withoutPersonal(lineOf(value)));
 }

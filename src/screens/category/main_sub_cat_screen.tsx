@@ -12,7 +12,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
 import { MainSubCatModel, mainSubCatFromRecord } from '../../model/main_sub_cat_model';
 import { productsOfReply, type ProductModel } from '../../model/product_model';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray, type JsonObject } from '../../platform/json';
 import { nav, useRouteId, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
@@ -39,10 +39,6 @@ export const PAYMENT_NOT_CONFIRMED =
 /** The DAY label of the tile at a grid position; the tiles past the sixth show none. */
 export function dayLabel(index: number): string {
   return DAY_LABELS[index] ?? '';
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function subCategoriesOf(reply: JsonObject): MainSubCatModel[] {
@@ -136,7 +132,7 @@ export class _MainSubCatScreenState implements ScreenState {
         this.setSubCategories([]);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 
@@ -149,7 +145,7 @@ export class _MainSubCatScreenState implements ScreenState {
         reply?.Status === true ? readArray(reply, 'Response').map((record) => bannerFromRecord(asObject(record))) : [],
       );
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -166,7 +162,7 @@ export class _MainSubCatScreenState implements ScreenState {
         this.setProducts([]);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 
@@ -238,7 +234,7 @@ export class _MainSubCatScreenState implements ScreenState {
         onDone(false);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.paying = false;
       // Whatever the outcome, the balance and the paid marks are read again, so nobody pays twice.
@@ -255,7 +251,7 @@ export class _MainSubCatScreenState implements ScreenState {
       const reply = await new ApiServices().getSubCategory(this.memberId, this.catId);
       if (!this.disposed && reply?.Status === true) this.setSubCategories(subCategoriesOf(reply));
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../components/network_image';
 import { StandardPage } from '../../components/standard_page';
 import { productsOfReply, type ProductModel } from '../../model/product_model';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray, textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
@@ -19,10 +19,6 @@ import './main_sub_products_screen.css';
 
 export const WELCOME_GIFT_TILES = 8;
 export const WELCOME_GIFT_REFRESH_MS = 15_000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export type MainSubProductsScreenProps = ProductListArgs;
 
@@ -94,7 +90,7 @@ export class _MainSubProductsScreenState implements ScreenState {
         this.setProducts([]);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 
@@ -121,7 +117,7 @@ export class _MainSubProductsScreenState implements ScreenState {
       this.setWinnings(winnings);
       this.showWinningDialog();
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 

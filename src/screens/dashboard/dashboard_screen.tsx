@@ -12,7 +12,7 @@ import { Spinner } from '../../components/spinner';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { whenIdle } from '../../platform/idle';
 import { asObject, readArray } from '../../platform/json';
@@ -45,10 +45,6 @@ export const AUTO_SCROLL_MS = 50;
 const NOT_INSTALLED_MS = 4000;
 const SELECTED = '#FF0000';
 const UNSELECTED = '#FFFFFF';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class _DashboardScreenState implements ScreenState {
   notes: BannerModel[] = [];
@@ -111,7 +107,7 @@ export class _DashboardScreenState implements ScreenState {
         this.setNotes([]);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 

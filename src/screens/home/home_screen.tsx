@@ -9,7 +9,7 @@ import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../component
 import { Spinner } from '../../components/spinner';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main_category_model';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
@@ -48,10 +48,6 @@ export function openCategory(category: MainCategoryModel): void {
     default:
       break;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class _HomeScreenState implements ScreenState {
@@ -105,7 +101,7 @@ export class _HomeScreenState implements ScreenState {
         this.setCategories([]);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 
@@ -132,7 +128,7 @@ export class _HomeScreenState implements ScreenState {
         );
       }
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     }
   }
 

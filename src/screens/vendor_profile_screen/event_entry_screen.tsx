@@ -1,57 +1,28 @@
 // "EVENTS": greets the member; the picture button opens the list of the company's events.
 import { createElement } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import background from '../../assets/images/even_back.png';
 import eventsPicture from '../../assets/images/events.png';
-import logo from '../../assets/images/img_logo.png';
-import { debugLog } from '../../platform/debug_log';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { nav } from '../../platform/navigation';
+import { CompanyIntroPage, MemberGreetingState, type CompanyIntro } from './company_intro_page';
 import { EventDetailsScreen } from './event_details_screen';
-import { Badge, Greeting, PictureButton } from './greeting_parts';
 
-export class _EventEntryScreenState implements ScreenState {
-  customerName = '';
-  customerId = '';
+export class _EventEntryScreenState extends MemberGreetingState {}
 
-  constructor() {
-    makeObservable(this, { customerName: observable });
-  }
+const eventsIntro: CompanyIntro = {
+  testId: 'event-entry',
+  background,
+  badge: 'EVENTS',
+  question: 'Have you been invited by the company for the event? Please slide to find out.',
+  picture: eventsPicture,
+  pictureClass: 'events-picture',
+  buttonLabel: 'Events Details',
+  onTap: () => {
+    void nav.push(() => createElement(EventDetailsScreen));
+  },
+};
 
-  initState(): void {
-    void this.initializePreferences();
-  }
+const newState = () => new _EventEntryScreenState();
 
-  async initializePreferences(): Promise<void> {
-    await SharePref.init();
-    this.customerId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.customerId}`);
-    runInAction(() => {
-      this.customerName = SharePref.getString(PrefKeys.customerName);
-    });
-  }
+export function EventEntryScreen() {
+  return <CompanyIntroPage intro={eventsIntro} newState={newState} />;
 }
-
-function openEventDetails(): void {
-  void nav.push(() => createElement(EventDetailsScreen));
-}
-
-export const EventEntryScreen = observer(function EventEntryScreen() {
-  const state = useScreenState(() => new _EventEntryScreenState());
-  return (
-    <div className="intro-page" style={{ backgroundImage: `url(${background})` }} data-testid="event-entry">
-      <div className="intro-column">
-        <img className="intro-logo" src={logo} alt="Veltora" draggable={false} />
-        <Badge text="EVENTS" />
-        <Greeting
-          name={state.customerName}
-          gap={2}
-          text="Have you been invited by the company for the event? Please slide to find out."
-        />
-        <img className="events-picture" src={eventsPicture} alt="" draggable={false} />
-      </div>
-      <PictureButton bottom={30} label="Events Details" onTap={openEventDetails} />
-    </div>
-  );
-});

@@ -10,7 +10,7 @@ import { RankWithTeamController, type TeamRoleId } from '../../controller/rank_w
 import type { Team } from '../../model/rank_team_model';
 import { readRecordList } from '../../model/record_list';
 import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { asObject, encodeJson } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
@@ -21,10 +21,6 @@ import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { EmiDetailsView } from './emi_details_view';
 import { RoleSheet, RoleSheetState } from './role_sheet';
 import './rank_with_team_screen.css';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class _RankWithTeamScreenState implements ScreenState {
   userId = '';
@@ -72,9 +68,9 @@ export class _RankWithTeamScreenState implements ScreenState {
       }
       const { records, error } = readRecordList(reply, (record) => salesReportRowOf(asObject(record, 'Response')));
       this.setRows(records);
-      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+      if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 

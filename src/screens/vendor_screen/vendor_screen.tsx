@@ -5,17 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../components/network_image';
 import { LOGIN_HERE, QuickTileRow } from '../../components/quick_tile_row';
 import { Spinner } from '../../components/spinner';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { readArray, type JsonValue } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { vendorCardOf } from './vendor_record';
 import './vendor_screen.css';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class _VendorScreenState implements ScreenState {
   displayName = LOGIN_HERE;
@@ -55,7 +51,7 @@ export class _VendorScreenState implements ScreenState {
       if (reply?.Status === true) this.set({ vendorList: readArray(reply, 'Response') });
       else debugLog('No record found');
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.set({ isLoading: false });
     }

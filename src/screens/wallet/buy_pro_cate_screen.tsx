@@ -11,7 +11,7 @@ import { BuyProgrammScreenController } from '../../controller/buy_programme_scre
 import { ProfileController } from '../../controller/profile_controller';
 import { buyProgramOutcome } from '../../model/buy_program_outcome';
 import type { BuyProgrammeDoorModel } from '../../model/buy_programme_door_model';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import type { JsonObject } from '../../platform/json';
 import { Icon } from '../../platform/icons';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
@@ -26,10 +26,6 @@ export const PAYMENT_MODES = ['One Time', 'Two Time', 'Three Time', 'Six Time'] 
 
 export const UNCONFIRMED_PURCHASE =
   'The purchase could not be confirmed. Check your programme history and balance before trying again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export interface BuyProCateScreenProps {
   readonly packageId: string;
@@ -129,7 +125,7 @@ export class _BuyProCateScreenState implements ScreenState {
     try {
       this.showPopUpMessage(buyProgramOutcome(reply));
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
       showToastMessage(UNCONFIRMED_PURCHASE, 'F');
     } finally {
       this.setBuying(false);

@@ -9,7 +9,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { QrDetailsController } from '../../controller/qr_details_controller';
 import { TextInput } from '../../controller/text_input';
 import { copyText } from '../../platform/clipboard';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { pickImageFromGallery } from '../../platform/image_picker';
 import { textForm, type JsonObject } from '../../platform/json';
@@ -34,10 +34,6 @@ const CUSTOMER = 'Customer';
 const NOT_CONFIRMED =
   'The fund request could not be confirmed. Please check the fund request history before sending it again.';
 const REFUSED_WITHOUT_MESSAGE = 'The fund request was not accepted. Please try again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class _DepositScreenState implements ScreenState {
   memberId = '';
@@ -165,7 +161,7 @@ export class _DepositScreenState implements ScreenState {
         overlayMessages.showPlainSnackbar('Copied to your clipboard !', 4000);
       },
       (error: unknown) => {
-        debugLog(`Exception: ${describe(error)}`);
+        debugLog(`Exception: ${describeError(error)}`);
       },
     );
   };
@@ -177,7 +173,7 @@ export class _DepositScreenState implements ScreenState {
       const base64 = await FileConverter.getBase64FormateFile(file);
       this.setReceipt(base64, `data:${file.type || 'image/*'};base64,${base64}`);
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     }
   }
 
@@ -213,7 +209,7 @@ export class _DepositScreenState implements ScreenState {
       );
       this.tellOutcome(reply);
     } catch (error) {
-      debugLog(`Exception=>${describe(error)}`);
+      debugLog(`Exception=>${describeError(error)}`);
     } finally {
       this.sending = false;
       reloadShownBalance();

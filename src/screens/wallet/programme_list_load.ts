@@ -1,6 +1,6 @@
 // The load of the programme pages' lists: one request under the modal loader, the records in reply order.
 import { readRecordList } from '../../model/record_list';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import type { JsonObject, JsonValue } from '../../platform/json';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 
@@ -11,10 +11,6 @@ export interface ListLoad<T> {
   readonly apply: (records: T[]) => void;
   /** True once the page is gone: a late reply then only closes its loader. */
   readonly isGone: () => boolean;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -34,5 +30,5 @@ export async function loadListUnderLoader<T>({ request, read, apply, isGone }: L
   }
   const { records, error } = readRecordList(reply, read);
   apply(records);
-  if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+  if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
 }

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StandardPage } from '../../components/standard_page';
 import { readRecordList } from '../../model/record_list';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
@@ -15,10 +15,6 @@ import { WealthListController } from './controller/wealth_list_controller';
 import { WealthModel } from './model/wealth_list_model';
 import { WealthSummarySheet } from './wealth_summary_sheet';
 import './wealth_list_screen.css';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class _WealthListScreenState implements ScreenState {
   customerId = '';
@@ -65,9 +61,9 @@ export class _WealthListScreenState implements ScreenState {
       }
       const { records, error } = readRecordList(reply, (record) => WealthModel.fromJsonInn(record));
       this.setCards(records);
-      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+      if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
   }
 

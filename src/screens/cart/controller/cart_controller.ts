@@ -3,7 +3,7 @@
 // late never shows lines or totals that are no longer true.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { addedMessage } from '../../../controller/product_detail_controller';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
@@ -14,10 +14,6 @@ import { TotalCart, totalCartModelFromJson } from '../model/total_cart_model';
 export const CART_NOT_LOADED = 'Your cart could not be loaded. Pull down to try again.';
 export const CHANGE_NOT_CONFIRMED =
   'The change to your cart could not be confirmed. Please look at your cart before trying again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The reply's "Message" as an error toast, when it has one. */
 function showRefusal(reply: { Message?: unknown }): void {
@@ -91,7 +87,7 @@ export class CartController implements Controller {
         debugLog('No Data Found');
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
       if (!this.closed && request === this.cartRequest) showToastMessage(CART_NOT_LOADED, 'F');
     } finally {
       this.end();
@@ -114,7 +110,7 @@ export class CartController implements Controller {
         this.forgetTotals();
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
       if (!this.closed && request === this.totalsRequest) this.forgetTotals();
     } finally {
       this.end();
@@ -142,7 +138,7 @@ export class CartController implements Controller {
         showRefusal(reply);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setUpdating(false);
     }
@@ -173,7 +169,7 @@ export class CartController implements Controller {
         showRefusal(reply);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.removing = false;
       this.end();

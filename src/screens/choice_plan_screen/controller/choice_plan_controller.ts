@@ -3,14 +3,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../../../model/buy_pro_emi_model';
 import { readRecordList } from '../../../model/record_list';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class ChoicePlanController2 implements Controller {
   isLoading = false;
@@ -44,7 +40,7 @@ export class ChoicePlanController2 implements Controller {
     } else {
       const { records, error } = readRecordList(reply, buyProgramEmiFromRecord);
       this.setList(records);
-      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+      if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
     }
     this.setLoading(false);
   }

@@ -2,7 +2,7 @@
 // nothing itself: the form's check decides whether a request is sent.
 import { action, makeObservable, observable } from 'mobx';
 import { TextInput } from '../../../controller/text_input';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import { textForm, type JsonObject } from '../../../platform/json';
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
@@ -12,10 +12,6 @@ import { Address } from '../model/address';
 
 export const SAVE_NOT_CONFIRMED =
   'Saving the address could not be confirmed. Please look at your addresses before trying again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class AddAddressController implements Controller {
   readonly nameController = new TextInput();
@@ -139,7 +135,7 @@ export class AddAddressController implements Controller {
         else if (typeof reply.Message === 'string' && reply.Message !== '') showToastMessage(reply.Message, 'F');
       }
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }

@@ -2,7 +2,7 @@
 // deleting one. Only the reply of the latest load is applied.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { readRecordList } from '../../../model/record_list';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
@@ -12,10 +12,6 @@ import { Address } from '../model/address';
 export const ADDRESSES_NOT_LOADED = 'Your addresses could not be loaded. Please try again.';
 export const DELETE_NOT_CONFIRMED =
   'Deleting the address could not be confirmed. Please look at your addresses before trying again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The position of the first primary address, or -1 when none is primary. */
 export function primaryIndex(addresses: readonly Address[]): number {
@@ -87,7 +83,7 @@ export class DeliveryAddressController implements Controller {
       // The selection follows the addresses that could be read.
       this.apply(records);
       if (error !== undefined) {
-        debugLog(`Exception: ${describe(error)}`);
+        debugLog(`Exception: ${describeError(error)}`);
         showToastMessage(ADDRESSES_NOT_LOADED, 'F');
       }
     } finally {
@@ -108,7 +104,7 @@ export class DeliveryAddressController implements Controller {
       }
       void this.viewCustomerAddress();
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.end();
     }

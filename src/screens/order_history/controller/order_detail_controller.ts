@@ -2,7 +2,7 @@
 // never loaded again.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { addedMessage } from '../../../controller/product_detail_controller';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { RouteArgs } from '../../../platform/navigation';
 import { registry, type Controller } from '../../../platform/registry/registry';
@@ -14,10 +14,6 @@ import { OrderHistoryController } from './order_history_controller';
 
 export const CANCEL_NOT_CONFIRMED =
   'The cancellation could not be confirmed. Please look at your order history and wallet before trying again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class OrderDetailController implements Controller {
   isLoading = false;
@@ -59,7 +55,7 @@ export class OrderDetailController implements Controller {
       if (first === undefined) throw new Error('No order line in the reply');
       this.setItem(first);
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -90,7 +86,7 @@ export class OrderDetailController implements Controller {
         showToastMessage(reply.Message, 'F');
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setCancelLoading(false);
     }

@@ -1,14 +1,10 @@
 // The member's orders, newest as the backend lists them. Only the reply of the latest load is applied.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { orderModelFromJson, type Order } from '../model/order_model';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class OrderHistoryController implements Controller {
   isLoading = false;
@@ -41,7 +37,7 @@ export class OrderHistoryController implements Controller {
       if (reply?.Status === true) orders = orderModelFromJson(encodeJson(reply)).response;
       else debugLog('No Data Found');
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     }
     if (!this.closed && request === this.request) this.setState(false, orders);
   }

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import walletImage from '../../../assets/images/wallet.png';
 import { addedMessage } from '../../../controller/product_detail_controller';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import { asObject, numberValue, readArray, textForm } from '../../../platform/json';
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
@@ -14,10 +14,6 @@ export const ORDER_NOT_CONFIRMED =
   'The order could not be confirmed. Please look at your order history and wallet before ordering again.';
 export const BALANCE_NOT_LOADED = 'Your wallet balance could not be loaded. Please try again.';
 export const TOTAL_NOT_KNOWN = 'The order total is not known. Please go back to the cart and try again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export interface PaymentMode {
   readonly image: string;
@@ -79,7 +75,7 @@ export class PaymentModeController implements Controller {
         debugLog('No record found');
       }
     } catch (error) {
-      debugLog(`Exception: ${describe(error)}`);
+      debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -104,7 +100,7 @@ export class PaymentModeController implements Controller {
         showToastMessage(reply.Message, 'F');
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }

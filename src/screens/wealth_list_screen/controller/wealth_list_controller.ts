@@ -1,14 +1,10 @@
 // The rows of the "Wealth Summary" table. It loads them when it starts and at every opening of the sheet; only
 // the reply of the latest request is applied.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { wealthModelFromJson, type Wealth } from '../model/wealth_model';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class WealthListController implements Controller {
   wealthList: readonly Wealth[] = [];
@@ -46,7 +42,7 @@ export class WealthListController implements Controller {
       const model = wealthModelFromJson(text);
       this.setRows(model.status ? model.response : []);
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       if (isLatest()) this.setLoading(false);
     }

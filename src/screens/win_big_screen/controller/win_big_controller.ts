@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextInput } from '../../../controller/text_input';
 import { productFromRecord, type ProductModel } from '../../../model/product_model';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, describeError } from '../../../platform/debug_log';
 import { asObject, isJsonObject, readArray, readText, type JsonObject } from '../../../platform/json';
 import { nav, type RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
@@ -12,10 +12,6 @@ import { showToastMessage } from '../../../utils/loader_message_and_check_intern
 export const MIN_BID = 10;
 export const MAX_BID = 100;
 export const UNCONFIRMED_BID = 'The bid could not be confirmed. Check your biding history before bidding again.';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** A route argument that must be a text; anything else reads as "". */
 function textArgument(args: RouteArgs | undefined, key: string): string {
@@ -121,7 +117,7 @@ export class WinBigController implements Controller {
         this.setProducts([]);
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -137,7 +133,7 @@ export class WinBigController implements Controller {
         this.setBidingId('');
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.setBidingLoading(false);
     }
@@ -166,7 +162,7 @@ export class WinBigController implements Controller {
         showToastMessage(reply.Message, 'F');
       }
     } catch (error) {
-      debugLog(`Exception => ${describe(error)}`);
+      debugLog(`Exception => ${describeError(error)}`);
     } finally {
       this.bidding = false;
       this.setLoading(false);
