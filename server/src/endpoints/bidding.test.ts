@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { callEndpoint, standInPerTest } from '../test_support/stand_in.ts';
 import { insertBid, WIN_BIG_PRODUCTS } from '../schema/bids.ts';
+import { callEndpoint, standInPerTest } from '../test_support/stand_in.ts';
 import { bidding } from './bidding.ts';
 
 const standIn = standInPerTest();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { balancePaise } from '../schema/wallet.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { addresses } from './addresses.ts';
 import { cart } from './cart.ts';
 import { orderDate, orders } from './orders.ts';

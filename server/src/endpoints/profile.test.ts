@@ -2,8 +2,8 @@ import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { postLedgerEntry } from '../schema/wallet.ts';
-import { accountArea } from './account.ts';
 import { DEMO, endpointCaller, standInPerTest, tempFolderPerFile } from '../test_support/stand_in.ts';
+import { accountArea } from './account.ts';
 import { profileArea } from './profile.ts';
 
 // The smallest PNG and GIF files; a JPEG needs only its first bytes to be told apart.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { balancePaise } from '../schema/wallet.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { cart } from './cart.ts';
 import { profile } from './profile.ts';
 import { shop } from './shop.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { endpointCaller, standInPerTest, type Reply } from '../test_support/stand_in.ts';
 import { seedTeamIncome } from '../schema/team_income.ts';
+import { endpointCaller, standInPerTest, type Reply } from '../test_support/stand_in.ts';
 import { displayDate, teamIncome } from './team_income.ts';
 
 const standIn = standInPerTest();

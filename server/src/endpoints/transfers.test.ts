@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { balancePaise } from '../schema/wallet.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { dashboard } from './dashboard.ts';
 import { profile } from './profile.ts';
 import { transfers } from './transfers.ts';
