@@ -1,13 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { EndpointArea } from './api.ts';
 import { buildServer } from './app.ts';
 import { endpointAreas } from './endpoints/index.ts';
 import { ok, Refusal } from './envelope.ts';
 import { real } from './json_writer.ts';
+import { standInPerTest, tempFolderPerFile } from './test_support/stand_in.ts';
 
 const JSON_UTF8 = { 'content-type': 'application/json; charset=UTF-8' };
 
@@ -24,40 +24,29 @@ const sample: EndpointArea = (endpoint) => {
   });
 };
 
-let dir: string;
-let servers: FastifyInstance[] = [];
+const dir = tempFolderPerFile('veltora-app-');
+const standIn = standInPerTest();
 
 beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'veltora-app-'));
-  mkdirSync(join(dir, 'dist', 'assets'), { recursive: true });
-  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><title>Veltora</title>');
-  writeFileSync(join(dir, 'dist', 'assets', 'main.js'), 'console.log(1)');
-  mkdirSync(join(dir, 'web'));
-  writeFileSync(join(dir, 'web', 'about.html'), '<p>About</p>');
-  mkdirSync(join(dir, 'files'));
-  writeFileSync(join(dir, 'files', 'logo.png'), 'png');
-});
-afterAll(() => {
-  rmSync(dir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
+  mkdirSync(join(dir(), 'dist', 'assets'), { recursive: true });
+  writeFileSync(join(dir(), 'dist', 'index.html'), '<!doctype html><title>Veltora</title>');
+  writeFileSync(join(dir(), 'dist', 'assets', 'main.js'), 'console.log(1)');
+  mkdirSync(join(dir(), 'web'));
+  writeFileSync(join(dir(), 'web', 'about.html'), '<p>About</p>');
+  mkdirSync(join(dir(), 'files'));
+  writeFileSync(join(dir(), 'files', 'logo.png'), 'png');
 });
 
 function server(
   options: { serveApp?: boolean; testHooks?: boolean; areas?: readonly EndpointArea[] } = {},
 ): FastifyInstance {
-  const app = buildServer({
-    dbPath: ':memory:',
+  return standIn({
     areas: [sample],
-    appDir: join(dir, 'dist'),
-    webDir: join(dir, 'web'),
-    filesDir: join(dir, 'files'),
+    appDir: join(dir(), 'dist'),
+    webDir: join(dir(), 'web'),
+    filesDir: join(dir(), 'files'),
     ...options,
   });
-  servers.push(app);
-  return app;
 }
 
 function post(app: FastifyInstance, word: string, payload: string, headers = JSON_UTF8) {
@@ -233,7 +222,7 @@ describe('static files', () => {
   });
 
   it('refuses to serve the app without a build', () => {
-    expect(() => buildServer({ dbPath: ':memory:', serveApp: true, appDir: join(dir, 'none') })).toThrow(
+    expect(() => buildServer({ dbPath: ':memory:', serveApp: true, appDir: join(dir(), 'none') })).toThrow(
       /npm run build/,
     );
   });

@@ -5,13 +5,11 @@
 import { createHash } from 'node:crypto';
 import { lstatSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_BODY_LIMIT, API_PREFIX } from './api.ts';
-import { buildServer } from './app.ts';
 import type { Db } from './db.ts';
 import { account, accountArea } from './endpoints/account.ts';
 import { endpointAreas } from './endpoints/index.ts';
@@ -19,6 +17,7 @@ import { profile, profileArea } from './endpoints/profile.ts';
 import { topUp, topUpArea } from './endpoints/top_up.ts';
 import { ONLINE_TOP_UP_PATH } from './online_top_up_page.ts';
 import { requestTable, rowOf, type EndpointWord } from './request_table.ts';
+import { buildStandIn, tempFolderPerFile } from './test_support/stand_in.ts';
 
 const CALLER = '1018'; // Ritu Agarwal: a customer with a cart, addresses, orders and programmes; sponsor 1014
 const OTHER = '1019'; // Amit Chauhan: another direct member of 1014, with a cart line, an address, orders
@@ -182,16 +181,15 @@ function withValue(word: EndpointWord, body: Record<string, unknown>, key: strin
 
 // ---- the server, its database and its folders ----
 
-let dir: string;
+const dir = tempFolderPerFile('veltora-bad-input-');
 let app: FastifyInstance;
 let uploadsDir: string;
 let receiptsDir: string;
 let baseline: string;
 
 beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'veltora-bad-input-'));
-  uploadsDir = join(dir, 'uploads');
-  receiptsDir = join(dir, 'receipts');
+  uploadsDir = join(dir(), 'uploads');
+  receiptsDir = join(dir(), 'receipts');
   const quiet = () => undefined;
   const areas = endpointAreas.map((area) => {
     if (area === account) return accountArea({ sendSms: quiet, sendMail: quiet });
@@ -199,12 +197,11 @@ beforeAll(() => {
     if (area === topUp) return topUpArea({ receiptsDir });
     return area;
   });
-  app = buildServer({ dbPath: ':memory:', areas });
+  app = buildStandIn({ areas });
   baseline = fingerprint(app.db);
 });
 afterAll(async () => {
   await app.close();
-  rmSync(dir, { recursive: true, force: true });
 });
 
 /** A digest of the schema and of every row of every table. */
@@ -599,14 +596,13 @@ describe('static files', () => {
   let port = 0;
 
   beforeAll(async () => {
-    const root = mkdtempSync(join(dir, 'static-'));
+    const root = mkdtempSync(join(dir(), 'static-'));
     writeFileSync(join(root, 'secret.txt'), SECRET);
     for (const folder of ['dist/assets', 'web', 'files/uploads']) mkdirSync(join(root, folder), { recursive: true });
     writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html><title>Veltora</title>');
     writeFileSync(join(root, 'web', 'secret.txt'), `${SECRET} in web`);
     writeFileSync(join(root, 'files', 'logo.png'), 'png');
-    server = buildServer({
-      dbPath: ':memory:',
+    server = buildStandIn({
       areas: [],
       serveApp: true,
       appDir: join(root, 'dist'),

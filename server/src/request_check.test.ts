@@ -1,21 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
-import { buildServer } from './app.ts';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { requestTable, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
+import { standInPerFile } from './test_support/stand_in.ts';
 
 const NOT_YET = 'Not available on the stand-in yet';
 
-let app: FastifyInstance;
-beforeAll(() => {
-  app = buildServer({ dbPath: ':memory:', areas: [] });
-});
-afterAll(async () => {
-  await app.close();
-});
+const app = standInPerFile({ areas: [] });
 
 function call(word: string, payload?: string, contentType = 'application/json; charset=UTF-8') {
   const method = requestTable[word as EndpointWord].verb;
-  return app.inject({
+  return app().inject({
     method,
     url: `/api/TarveloCompany/${word}`,
     headers: { 'content-type': contentType },
@@ -122,7 +115,7 @@ describe('request check', () => {
   });
 
   it('answers an unknown endpoint word with 404', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/TarveloCompany/GetDashboardData', payload: {} });
+    const res = await app().inject({ method: 'POST', url: '/api/TarveloCompany/GetDashboardData', payload: {} });
     expect(res.statusCode).toBe(404);
   });
 });

@@ -1,23 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { DEMO, endpointCaller, standInPerTest } from '../test_support/stand_in.ts';
 import { accountArea, CODE_TTL_MS } from './account.ts';
 
-const DEMO = 'Demo@1234';
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
   const sms: { mobile: string; text: string }[] = [];
   const mail: { to: string; text: string }[] = [];
   const clock = { now: 1_700_000_000_000 };
-  const app = buildServer({
-    dbPath: ':memory:',
-    demoPassword: DEMO,
+  const app = standIn({
     areas: [
       accountArea({
         sendSms: (mobile, text) => sms.push({ mobile, text }),
@@ -26,20 +17,7 @@ function setUp() {
       }),
     ],
   });
-  servers.push(app);
-  const call = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return {
-      text: res.body,
-      json: res.json<{ Status: boolean; Message: string; Response: Record<string, unknown>[] }>(),
-    };
-  };
+  const call = endpointCaller(app);
   const login = (UserName: string, Password: string) => call('Login', { UserName, Password, TokenNo: '' });
   const sendOtp = (MobileNumber: string) => call('SendOTP', { MobileNumber, Action: '', Otp: '' });
   const register = (

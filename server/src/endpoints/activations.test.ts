@@ -1,47 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { balancePaise } from '../schema/wallet.ts';
-import { makeTestMember } from '../test_members.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { activations } from './activations.ts';
 import { dashboard } from './dashboard.ts';
 import { programmes } from './programmes.ts';
 
-const DEMO = 'Demo@1234';
-
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', demoPassword: DEMO, areas: [programmes, dashboard, activations] });
-  servers.push(app);
-  const call = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: res.json<Reply>() };
-  };
+  const app = standIn({ areas: [programmes, dashboard, activations] });
+  const call = endpointCaller(app);
   const member = (options: { roleId?: string; sponsorId?: number | null; balance?: number; name?: string } = {}) =>
-    makeTestMember(app.db, DEMO, {
-      roleId: options.roleId ?? '6',
-      sponsorId: options.sponsorId === undefined ? 1014 : options.sponsorId,
-      balance: options.balance ?? 0,
-      active: options.roleId === '5',
-      name: options.name ?? 'Kiran Bhat',
-    });
+    testMember(app, { name: 'Kiran Bhat', ...options, active: options.roleId === '5' });
   /** An associate with a balance, and an inactive customer in its direct team. */
   const team = (balance = 10_000, customerName = 'Kiran Bhat') => {
     const associate = member({ roleId: '5', sponsorId: 1011, balance, name: 'Gauri Sawant' });

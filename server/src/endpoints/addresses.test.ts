@@ -1,20 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { makeTestMember } from '../test_members.ts';
+import { describe, expect, it } from 'vitest';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { addresses, MAX_ADDRESSES } from './addresses.ts';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 const HOME = {
   CustomerName: 'Asha Verma',
@@ -30,22 +18,10 @@ const HOME = {
 };
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [addresses] });
-  servers.push(app);
-  const send = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: JSON.parse(res.body) as Reply };
-  };
+  const app = standIn({ areas: [addresses] });
+  const send = endpointCaller(app);
   const call = async (word: string, body: Record<string, string>) => (await send(word, body)).json;
-  const id = String(
-    makeTestMember(app.db, 'Demo@1234', { roleId: '6', sponsorId: 1014, balance: 0, active: true, name: 'Asha' }),
-  );
+  const id = String(testMember(app, { name: 'Asha' }));
   const add = (fields: Partial<typeof HOME> = {}, customerId = id) =>
     call('AddNewCustomerAddress', { CustomerId: customerId, ...HOME, ...fields });
   const list = async (customerId = id) => (await call('ViewCustomerAddress', { CustomerId: customerId })).Response;

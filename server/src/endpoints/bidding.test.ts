@@ -1,34 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { insertBid, WIN_BIG_PRODUCTS } from '../schema/bids.ts';
+import { callEndpoint, standInPerTest } from '../test_support/stand_in.ts';
 import { bidding } from './bidding.ts';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', demoPassword: 'Demo@1234', areas: [bidding] });
-  servers.push(app);
-  const bidsOf = async (customerId: string) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/TarveloCompany/GetbidingBetting_list',
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify({ CustomerId: customerId }),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: res.json<Reply>() };
-  };
+  const app = standIn({ areas: [bidding] });
+  const bidsOf = (customerId: string) => callEndpoint(app, 'GetbidingBetting_list', { CustomerId: customerId });
   return { app, bidsOf };
 }
 

@@ -1,32 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { makeTestMember } from '../test_members.ts';
+import { describe, expect, it } from 'vitest';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { dashboard, nextDueDate } from './dashboard.ts';
 
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [dashboard] });
-  servers.push(app);
+  const app = standIn({ areas: [dashboard] });
+  const send = endpointCaller(app);
   const call = async (word: string, body?: Record<string, string>) => {
-    const res = await app.inject(
-      body === undefined
-        ? { method: 'GET', url: `/api/TarveloCompany/${word}` }
-        : {
-            method: 'POST',
-            url: `/api/TarveloCompany/${word}`,
-            headers: { 'content-type': 'application/json; charset=UTF-8' },
-            payload: JSON.stringify(body),
-          },
-    );
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
-    return res.body;
+    const { text, contentType } = await send(word, body);
+    expect(contentType).toBe('application/json; charset=utf-8');
+    return text;
   };
   return { app, call };
 }
@@ -86,11 +70,7 @@ describe('GetDashboard', () => {
     'turns the instalment flag $flag into $status with $paid of a $payMode programme paid',
     async ({ flag, payMode, paid, status }) => {
       const { app, call } = setUp();
-      const id = makeTestMember(app.db, 'Demo@1234', {
-        roleId: '6',
-        sponsorId: 1014,
-        balance: 0,
-        active: true,
+      const id = testMember(app, {
         name: 'Kiran Bhat',
         programme: { packageId: 1, payMode, paid },
         emiStatus: flag,

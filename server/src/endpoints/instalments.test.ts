@@ -1,41 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { balancePaise } from '../schema/wallet.ts';
-import { makeTestMember } from '../test_members.ts';
 import type { TestMemberRequest } from '../test_hooks.ts';
+import { callEndpoint, standInPerFile, testMember } from '../test_support/stand_in.ts';
 import { instalments } from './instalments.ts';
 import { programmes } from './programmes.ts';
 
-const DEMO = 'Demo@1234';
+const app = standInPerFile({ areas: [instalments, programmes] });
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let app: FastifyInstance;
-beforeAll(() => {
-  app = buildServer({ dbPath: ':memory:', demoPassword: DEMO, areas: [instalments, programmes] });
-});
-afterAll(async () => {
-  await app.close();
-});
-
-async function call(word: string, body: unknown): Promise<Reply> {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/TarveloCompany/${word}`,
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json<Reply>();
-}
+// Sent as plain application/json, without a charset.
+const call = async (word: string, body: Readonly<Record<string, unknown>>) =>
+  (await callEndpoint(app(), word, body, { 'content-type': 'application/json' })).json;
 
 function member(request: Partial<TestMemberRequest> & { roleId: string }): number {
-  return makeTestMember(app.db, DEMO, { sponsorId: null, balance: 0, active: true, name: 'Payer', ...request });
+  return testMember(app(), { sponsorId: null, name: 'Payer', ...request });
 }
 
 /** An associate with a balance and a direct customer holding Double Benefit in six, the first instalment paid. */
@@ -48,7 +25,7 @@ function sponsorAndCustomer(balance = 5000) {
     programme: { packageId: 2, payMode: 'Six Time', paid: 1 },
   });
   const accountNo = (
-    app.db.prepare('SELECT account_no AS a FROM programmes WHERE member_id = ?').get(customer) as { a: string }
+    app().db.prepare('SELECT account_no AS a FROM programmes WHERE member_id = ?').get(customer) as { a: string }
   ).a;
   return { sponsor, customer, accountNo };
 }
@@ -63,8 +40,8 @@ const pay = (customer: number | string, login: number | string, accountNo: strin
 
 function statuses(accountNo: string): string[] {
   return (
-    app.db
-      .prepare(
+    app()
+      .db.prepare(
         `SELECT i.status FROM programme_instalments i JOIN programmes p ON p.id = i.programme_id
          WHERE p.account_no = ? ORDER BY i.instalment_no`,
       )
@@ -73,8 +50,8 @@ function statuses(accountNo: string): string[] {
 }
 
 const ledgerEntries = (memberId: number) =>
-  app.db
-    .prepare('SELECT amount_paise AS amount, counterparty_id AS other FROM wallet_ledger WHERE member_id = ?')
+  app()
+    .db.prepare('SELECT amount_paise AS amount, counterparty_id AS other FROM wallet_ledger WHERE member_id = ?')
     .all(memberId);
 
 describe('EmiRepayment', () => {
@@ -84,7 +61,7 @@ describe('EmiRepayment', () => {
     expect(reply).toMatchObject({ Status: true, Message: 'EMI Paid Successfully' });
     expect(statuses(accountNo)).toEqual(['Paid', 'Paid', 'Unpaid', 'Paid', 'Unpaid', 'Unpaid']);
     // Two instalments of ₹999.83 in one debit.
-    expect(balancePaise(app.db, sponsor)).toBe(500_000 - 2 * 99_983);
+    expect(balancePaise(app().db, sponsor)).toBe(500_000 - 2 * 99_983);
     expect(ledgerEntries(sponsor)).toEqual([
       { amount: 500_000, other: null },
       { amount: -199_966, other: customer },
@@ -96,12 +73,12 @@ describe('EmiRepayment', () => {
   it('lets a member pay the own instalments', async () => {
     const self = member({ roleId: '6', balance: 3000, programme: { packageId: 1, payMode: 'Three Time', paid: 1 } });
     const accountNo = (
-      app.db.prepare('SELECT account_no AS a FROM programmes WHERE member_id = ?').get(self) as {
+      app().db.prepare('SELECT account_no AS a FROM programmes WHERE member_id = ?').get(self) as {
         a: string;
       }
     ).a;
     expect((await pay(self, self, accountNo, ['2'])).Status).toBe(true);
-    expect(balancePaise(app.db, self)).toBe(300_000 - 99_966);
+    expect(balancePaise(app().db, self)).toBe(300_000 - 99_966);
   });
 
   it.each([
@@ -114,7 +91,7 @@ describe('EmiRepayment', () => {
     const { sponsor, customer, accountNo } = sponsorAndCustomer();
     expect(await pay(customer, sponsor, accountNo, numbers)).toMatchObject({ Status: false, Message: message });
     expect(statuses(accountNo)).toEqual(['Paid', 'Unpaid', 'Unpaid', 'Unpaid', 'Unpaid', 'Unpaid']);
-    expect(balancePaise(app.db, sponsor)).toBe(500_000);
+    expect(balancePaise(app().db, sponsor)).toBe(500_000);
   });
 
   it('refuses a payer who is neither the holder nor the sponsor, and an account of another member', async () => {
@@ -130,7 +107,7 @@ describe('EmiRepayment', () => {
     expect(await pay(sponsor, sponsor, accountNo, ['2'])).toMatchObject({ Status: false, Message: 'No record found' });
     expect(await pay(customer, sponsor, `${accountNo}' OR '1'='1`, ['2'])).toMatchObject({ Status: false });
     expect(statuses(accountNo).filter((s) => s === 'Paid')).toHaveLength(1);
-    expect(balancePaise(app.db, stranger)).toBe(500_000);
+    expect(balancePaise(app().db, stranger)).toBe(500_000);
   });
 
   it('refuses a total above the balance; a total equal to it pays', async () => {
@@ -140,7 +117,7 @@ describe('EmiRepayment', () => {
       Message: 'Insufficient wallet balance. ₹1999.66 is needed to pay.',
     });
     expect((await pay(customer, sponsor, accountNo, ['2'])).Status).toBe(true);
-    expect(balancePaise(app.db, sponsor)).toBe(0);
+    expect(balancePaise(app().db, sponsor)).toBe(0);
   });
 
   it('pays an instalment once when two payments of it arrive together', async () => {
@@ -151,6 +128,6 @@ describe('EmiRepayment', () => {
       pay(customer, customer, accountNo, ['2']),
     ]);
     expect(replies.filter((r) => r.Status)).toHaveLength(1);
-    expect(balancePaise(app.db, sponsor)).toBe(500_000 - 2 * 99_983);
+    expect(balancePaise(app().db, sponsor)).toBe(500_000 - 2 * 99_983);
   });
 });

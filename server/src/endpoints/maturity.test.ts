@@ -1,38 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { makeTestMember } from '../test_members.ts';
+import { describe, expect, it } from 'vitest';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { maturity } from './maturity.ts';
 import { shop } from './shop.ts';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [shop, maturity] });
-  servers.push(app);
-  const send = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: JSON.parse(res.body) as Reply };
-  };
+  const app = standIn({ areas: [shop, maturity] });
+  const send = endpointCaller(app);
   const call = async (word: string, body: Record<string, string>) => (await send(word, body)).json;
-  const member = (balance = 0) =>
-    String(makeTestMember(app.db, 'Demo@1234', { roleId: '6', sponsorId: 1014, balance, active: true, name: 'T' }));
+  const member = (balance = 0) => String(testMember(app, { balance, name: 'T' }));
   return { app, send, call, member };
 }
 

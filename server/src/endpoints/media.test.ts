@@ -1,9 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { standInPerFile } from '../test_support/stand_in.ts';
 import { media } from './media.ts';
 
 const serverDir = fileURLToPath(new URL('../..', import.meta.url));
@@ -14,16 +13,10 @@ interface Reply {
   Response: Record<string, unknown>[];
 }
 
-let app: FastifyInstance;
-beforeAll(() => {
-  app = buildServer({ dbPath: ':memory:', areas: [media] });
-});
-afterAll(async () => {
-  await app.close();
-});
+const app = standInPerFile({ areas: [media] });
 
 async function get(word: string): Promise<{ status: number; body: string; reply: Reply }> {
-  const res = await app.inject({ method: 'GET', url: `/api/TarveloCompany/${word}`, headers: { host: HOST } });
+  const res = await app().inject({ method: 'GET', url: `/api/TarveloCompany/${word}`, headers: { host: HOST } });
   return { status: res.statusCode, body: res.body, reply: res.json<Reply>() };
 }
 
@@ -34,7 +27,7 @@ async function expectServedFile(address: unknown, type: RegExp): Promise<void> {
   expect(url.origin).toBe(`http://${HOST}`);
   expect(url.pathname.startsWith('/files/media/')).toBe(true);
   expect(existsSync(join(serverDir, 'files', decodeURIComponent(url.pathname.slice('/files/'.length))))).toBe(true);
-  const res = await app.inject({ method: 'GET', url: url.pathname });
+  const res = await app().inject({ method: 'GET', url: url.pathname });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toMatch(type);
 }
@@ -95,7 +88,7 @@ describe('media endpoints', () => {
   });
 
   it('takes only GET', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/TarveloCompany/GetSystemPDF', payload: {} });
+    const res = await app().inject({ method: 'POST', url: '/api/TarveloCompany/GetSystemPDF', payload: {} });
     expect(res.statusCode).toBe(405);
   });
 });
@@ -112,7 +105,7 @@ describe('web pages', () => {
     ['/web/App/SharePartner_Agreement?CustomerId=1008', 'Share Partner Agreement'],
     ['/web/App/BranchHead_Agreement?CustomerId=1011', 'Branch Head Agreement'],
   ])('%s is an HTML page titled %s', async (url, title) => {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await app().inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.body).toContain(`<h1>${title}</h1>`);
@@ -120,7 +113,7 @@ describe('web pages', () => {
 
   it('serves what the pages load', async () => {
     for (const url of ['/web/info_pages.css', '/web/App/agreement.js']) {
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(200);
+      expect((await app().inject({ method: 'GET', url })).statusCode).toBe(200);
     }
   });
 });

@@ -1,25 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { balancePaise } from '../schema/wallet.ts';
-import { makeTestMember } from '../test_members.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { addresses } from './addresses.ts';
 import { cart } from './cart.ts';
 import { orderDate, orders } from './orders.ts';
 import { profile } from './profile.ts';
 import { shop } from './shop.ts';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 const HOME = {
   CustomerName: 'Asha Verma',
@@ -36,26 +24,10 @@ const HOME = {
 
 /** A member with `balance` rupees, a primary address and the steel bottle (349.0; total 355.98) in the cart. */
 async function setUp(balance: number) {
-  const app = buildServer({ dbPath: ':memory:', areas: [shop, cart, addresses, orders, profile] });
-  servers.push(app);
-  const send = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: JSON.parse(res.body) as Reply };
-  };
+  const app = standIn({ areas: [shop, cart, addresses, orders, profile] });
+  const send = endpointCaller(app);
   const call = async (word: string, body: Record<string, string>) => (await send(word, body)).json;
-  const memberId = makeTestMember(app.db, 'Demo@1234', {
-    roleId: '6',
-    sponsorId: 1014,
-    balance,
-    active: true,
-    name: 'Asha',
-  });
+  const memberId = testMember(app, { balance, name: 'Asha' });
   const id = String(memberId);
   await call('AddNewCustomerAddress', { CustomerId: id, ...HOME });
   const addressId = String((await call('ViewCustomerAddress', { CustomerId: id })).Response[0]?.AddressId);

@@ -1,57 +1,26 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { postLedgerEntry } from '../schema/wallet.ts';
+import { DEMO, endpointCaller, standInPerTest, tempFolderPerFile } from '../test_support/stand_in.ts';
 import { accountArea } from './account.ts';
 import { profileArea } from './profile.ts';
 
-const DEMO = 'Demo@1234';
 // The smallest PNG and GIF files; a JPEG needs only its first bytes to be told apart.
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const GIF_1PX = 'R0lGODlhAQABAAAAACwAAAAAAQABAAA=';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let dir: string;
-let servers: FastifyInstance[] = [];
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'veltora-profile-'));
-});
-afterAll(() => {
-  rmSync(dir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const dir = tempFolderPerFile('veltora-profile-');
+const standIn = standInPerTest();
 
 function setUp() {
-  const filesDir = mkdtempSync(join(dir, 'files-'));
+  const filesDir = mkdtempSync(join(dir(), 'files-'));
   const uploadsDir = join(filesDir, 'uploads');
-  const app = buildServer({
-    dbPath: ':memory:',
-    demoPassword: DEMO,
+  const app = standIn({
     filesDir,
     areas: [accountArea({ sendSms: () => undefined, sendMail: () => undefined }), profileArea({ uploadsDir })],
   });
-  servers.push(app);
-  const call = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8', host: 'stand-in.test:4317' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: res.json<Reply>() };
-  };
+  const call = endpointCaller(app, { host: 'stand-in.test:4317' });
   const profileOf = async (id: string) => (await call('GetCustomerProfile', { CustomerId: id })).json.Response[0];
   const updateProfile = (id: string, fields: Partial<Record<string, string>> = {}) =>
     call('UpdateCustomerProfile', {

@@ -1,41 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { balancePaise } from '../schema/wallet.ts';
-import { makeTestMember } from '../test_members.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { dashboard } from './dashboard.ts';
 import { programmes } from './programmes.ts';
 
-const DEMO = 'Demo@1234';
-
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', demoPassword: DEMO, areas: [programmes, dashboard] });
-  servers.push(app);
-  const call = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: res.json<Reply>() };
-  };
+  const app = standIn({ areas: [programmes, dashboard] });
+  const call = endpointCaller(app);
   const member = (balance: number, options: { sponsorId?: number; active?: boolean } = {}) =>
-    makeTestMember(app.db, DEMO, {
-      roleId: '6',
+    testMember(app, {
       sponsorId: options.sponsorId ?? 1014,
       balance,
       active: options.active ?? true,

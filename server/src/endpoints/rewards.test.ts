@@ -1,37 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { endpointCaller, standInPerTest } from '../test_support/stand_in.ts';
 import { NOT_INVITED, rewards } from './rewards.ts';
 
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
-
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [rewards] });
-  servers.push(app);
-  const call = async (word: string, body?: Record<string, string>) => {
-    const res = await app.inject(
-      body === undefined
-        ? { method: 'GET', url: `/api/TarveloCompany/${word}`, headers: { host: 'phone.test:8080' } }
-        : {
-            method: 'POST',
-            url: `/api/TarveloCompany/${word}`,
-            headers: { host: 'phone.test:8080', 'content-type': 'application/json; charset=UTF-8' },
-            payload: JSON.stringify(body),
-          },
-    );
-    expect(res.statusCode).toBe(200);
-    return JSON.parse(res.body) as Reply;
-  };
+  const app = standIn({ areas: [rewards] });
+  const send = endpointCaller(app, { host: 'phone.test:8080' });
+  const call = async (word: string, body?: Record<string, string>) => (await send(word, body)).json;
   return { app, call };
 }
 

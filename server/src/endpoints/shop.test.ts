@@ -1,44 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { balancePaise } from '../schema/wallet.ts';
-import { makeTestMember } from '../test_members.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { cart } from './cart.ts';
 import { profile } from './profile.ts';
 import { shop } from './shop.ts';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [shop, cart, profile] });
-  servers.push(app);
-  const send = async (word: string, body?: Record<string, string>) => {
-    const res = await app.inject(
-      body === undefined
-        ? { method: 'GET', url: `/api/TarveloCompany/${word}` }
-        : {
-            method: 'POST',
-            url: `/api/TarveloCompany/${word}`,
-            headers: { 'content-type': 'application/json; charset=UTF-8' },
-            payload: JSON.stringify(body),
-          },
-    );
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: JSON.parse(res.body) as Reply };
-  };
+  const app = standIn({ areas: [shop, cart, profile] });
+  const send = endpointCaller(app);
   const call = async (word: string, body?: Record<string, string>) => (await send(word, body)).json;
   const member = (roleId: string, balance: number, active = true) =>
-    String(makeTestMember(app.db, 'Demo@1234', { roleId, sponsorId: 1014, balance, active, name: 'Test Member' }));
+    String(testMember(app, { roleId, balance, active }));
   return { app, send, call, member };
 }
 

@@ -1,35 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { seedTeamIncome } from '../schema/team_income.ts';
+import { endpointCaller, standInPerTest, type Reply } from '../test_support/stand_in.ts';
 import { displayDate, teamIncome } from './team_income.ts';
 
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
-
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [teamIncome] });
-  servers.push(app);
-  const text = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return res.body;
-  };
-  const call = async (word: string, body: Record<string, string>) => JSON.parse(await text(word, body)) as Reply;
+  const app = standIn({ areas: [teamIncome] });
+  const send = endpointCaller(app);
+  const text = async (word: string, body: Record<string, string>) => (await send(word, body)).text;
+  const call = async (word: string, body: Record<string, string>) => (await send(word, body)).json;
   return { app, text, call };
 }
 

@@ -1,57 +1,25 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { allowedFees, decideFundRequest } from '../fund_requests.ts';
-import { makeTestMember } from '../test_members.ts';
+import { endpointCaller, standInPerTest, tempFolderPerFile, testMember } from '../test_support/stand_in.ts';
 import { profileArea } from './profile.ts';
 import { topUpArea } from './top_up.ts';
 
-const DEMO = 'Demo@1234';
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let dir: string;
-let servers: FastifyInstance[] = [];
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'veltora-top-up-'));
-});
-afterAll(() => {
-  rmSync(dir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const dir = tempFolderPerFile('veltora-top-up-');
+const standIn = standInPerTest();
 
 function setUp() {
-  const receiptsDir = join(mkdtempSync(join(dir, 'data-')), 'receipts');
-  const app = buildServer({
-    dbPath: ':memory:',
-    demoPassword: DEMO,
+  const receiptsDir = join(mkdtempSync(join(dir(), 'data-')), 'receipts');
+  const app = standIn({
     testHooks: true,
-    areas: [profileArea({ uploadsDir: join(dir, 'uploads') }), topUpArea({ receiptsDir })],
+    areas: [profileArea({ uploadsDir: join(dir(), 'uploads') }), topUpArea({ receiptsDir })],
   });
-  servers.push(app);
-  const call = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8', host: 'stand-in.test:4317' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: res.json<Reply>() };
-  };
-  const member = (roleId: string, balance = 0) =>
-    String(makeTestMember(app.db, DEMO, { roleId, sponsorId: 1014, balance, active: true, name: 'Kiran Bose' }));
+  const call = endpointCaller(app, { host: 'stand-in.test:4317' });
+  const member = (roleId: string, balance = 0) => String(testMember(app, { roleId, balance, name: 'Kiran Bose' }));
   const balance = async (id: string) => (await call('GetMemberWallet', { CustomerId: id })).text;
   const fundRequest = (id: string, fields: Partial<Record<string, string>> = {}) =>
     call('FundRequest', {

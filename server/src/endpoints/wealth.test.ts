@@ -1,39 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { makeTestMember } from '../test_members.ts';
+import { describe, expect, it } from 'vitest';
 import type { TestMemberRequest } from '../test_hooks.ts';
+import { callEndpoint, standInPerFile, testMember } from '../test_support/stand_in.ts';
 import { wealth } from './wealth.ts';
 
-const DEMO = 'Demo@1234';
-
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let app: FastifyInstance;
-beforeAll(() => {
-  app = buildServer({ dbPath: ':memory:', demoPassword: DEMO, areas: [wealth] });
-});
-afterAll(async () => {
-  await app.close();
-});
-
-async function post(word: string, body: Record<string, string>) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/TarveloCompany/${word}`,
-    headers: { 'content-type': 'application/json; charset=UTF-8' },
-    payload: JSON.stringify(body),
-  });
-  expect(res.statusCode).toBe(200);
-  return { text: res.body, json: res.json<Reply>() };
-}
+const app = standInPerFile({ areas: [wealth] });
+const post = (word: string, body: Record<string, string>) => callEndpoint(app(), word, body);
 
 function member(request: Partial<TestMemberRequest> & { roleId: string }): number {
-  return makeTestMember(app.db, DEMO, { sponsorId: null, balance: 0, active: true, name: 'Wealth Member', ...request });
+  return testMember(app(), { sponsorId: null, name: 'Wealth Member', ...request });
 }
 
 /** A branch leader of its own with an associate and two customers below: Double Benefit (₹5999) twice, one unpaid. */

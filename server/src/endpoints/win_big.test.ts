@@ -1,49 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { balancePaise } from '../schema/wallet.ts';
-import { makeTestMember } from '../test_members.ts';
+import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { bidding } from './bidding.ts';
 import { shop } from './shop.ts';
 import { winBig } from './win_big.ts';
 
-interface Reply {
-  Status: boolean;
-  Message: string;
-  Response: Record<string, unknown>[];
-}
-
-let servers: FastifyInstance[] = [];
-afterEach(async () => {
-  await Promise.all(servers.map((s) => s.close()));
-  servers = [];
-});
+const standIn = standInPerTest();
 
 function setUp() {
-  const app = buildServer({ dbPath: ':memory:', areas: [shop, winBig, bidding] });
-  servers.push(app);
-  const send = async (word: string, body: Record<string, string>) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/api/TarveloCompany/${word}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      payload: JSON.stringify(body),
-    });
-    expect(res.statusCode).toBe(200);
-    return { text: res.body, json: JSON.parse(res.body) as Reply };
-  };
+  const app = standIn({ areas: [shop, winBig, bidding] });
+  const send = endpointCaller(app);
   const call = async (word: string, body: Record<string, string>) => (await send(word, body)).json;
   /** A customer with `balance` rupees; `entered` pays the win-big entry fee of 50 on top. */
   const customer = async (balance: number, entered = true) => {
-    const id = String(
-      makeTestMember(app.db, 'Demo@1234', {
-        roleId: '6',
-        sponsorId: 1014,
-        balance: balance + (entered ? 50 : 0),
-        active: true,
-        name: 'Test Member',
-      }),
-    );
+    const id = String(testMember(app, { balance: balance + (entered ? 50 : 0) }));
     if (entered) {
       const paid = await call('PaidSubCategoryAmount', {
         CategoryId: '1',
