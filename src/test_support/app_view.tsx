@@ -14,9 +14,11 @@ export interface StoredLogin {
   readonly UserName?: string;
 }
 
-/** Resolves once pending replies and the views they change have settled. */
+/** Resolves once pending replies, the chunks they wait for, and the views they change have settled. */
 export async function settle(): Promise<void> {
   await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
