@@ -12,6 +12,7 @@ import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main
 import { debugLog } from '../../platform/debug_log';
 import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { preloadPictures } from '../../platform/pictures';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { pushMainSubCat, pushOthersSubcat } from '../../routes/shop_navigation';
@@ -28,6 +29,9 @@ import './home_screen.css';
 /** The strip has room for one row of four tiles. */
 export const TILE_COUNT = 4;
 export const HOME_BANNER_PATH = 'Adminassets/BannerImg/homeimg.gif';
+
+// The page's chunk loads while the splash waits: its pictures load then too, so the first frame after it draws them.
+preloadPictures([blinkBorder, breaking]);
 
 /** The news text as shown: every HTML tag and entity becomes one blank. */
 export function newsText(news: string): string {
