@@ -48,7 +48,8 @@ function startChunks(startPage: string, startFolders: readonly string[]) {
       for (let id = importers.get(stray); id !== undefined; id = importers.get(id)) chain.unshift(id);
       this.error(
         `${relative('.', stray)} would load with the start (${chain.map((id) => relative('.', id)).join(' → ')}). ` +
-          `Only the screens of ${startFolders.join(', ')} belong there: open other pages through the route layer.`,
+          `Only the screens of ${startFolders.join(', ')} belong there: reach other screens' code by a dynamic import ` +
+          '(a route with lazyPage and lazyBinding, a typed reply read by a model that ApiServices loads).',
       );
     },
   };
