@@ -11,6 +11,7 @@ import {
   withinBudget,
 } from './lighthouse.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
+import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
 
 const START_BUDGET_BYTES = 150_000;
@@ -121,5 +122,6 @@ function lighthouseFigure(): void {
 
 startFigure();
 decodeFigure();
+await teamPageFigures(report);
 lighthouseFigure();
 process.exitCode = broken.length > 0 ? 1 : 0;

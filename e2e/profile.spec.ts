@@ -203,18 +203,18 @@ test.describe('profile', () => {
   });
 
   test('the notifications page lists the member’s notifications newest first', async ({ page }) => {
-    // Sneha Kulkarni of the seed, only read here.
-    await seedLogin(page, { id: '1020', name: 'Sneha Kulkarni', role: 'Customer' });
+    // Lakshmi Subramanian of the seed, only read here; her dashboard opens no reminder.
+    await seedLogin(page, { id: '1022', name: 'Lakshmi Subramanian', role: 'Customer' });
     await page.goto('/');
     await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
     await dismissPopUps(page);
-    await page.getByTestId('home-screen').getByRole('button', { name: 'Sneha Kulkarni' }).click();
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Lakshmi Subramanian' }).click();
     await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: 'Notification' }).click();
     await expect(appBarTitle(page)).toHaveText('Notification');
     const cards = topPage(page).locator('.notification-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.locator('.notification-type')).toHaveText(['New Programme', 'Wallet', 'Welcome']);
-    await expect(cards.last()).toContainText('Welcome to Veltora, Sneha Kulkarni!');
+    await expect(cards.last()).toContainText('Welcome to Veltora, Lakshmi Subramanian!');
     await expect(cards.first().locator('.notification-date')).toHaveText(/^\d{2} \w{3} \d{4}, \d{2}:\d{2} [AP]M$/);
     await settled(page);
     await page.screenshot({ path: 'screenshots/notifications.png' });

@@ -74,6 +74,8 @@ export interface TestMemberOptions {
   readonly name?: string;
   /** A programme the member holds, bought today, with its first `paid` instalments paid. */
   readonly programme?: { readonly packageId: number; readonly payMode: string; readonly paid: number };
+  /** The dashboard's instalment reminder: 1 the plain one, 2 the one that opens the choice plan. */
+  readonly emiStatus?: 1 | 2;
 }
 
 const ROLE_NAMES: Readonly<Record<string, string>> = {
@@ -108,28 +110,16 @@ export async function testMember(
   return member;
 }
 
-/**
- * Opens a named route of the running app, as a page's tile would. For pages whose entry lies on a page not yet in
- * the app: it finds the app's navigator among the exports of the loaded modules.
- */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (route) => {
-    const addresses = [
-      ...[...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map((s) => s.src),
-      ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
-    ];
-    for (const address of addresses) {
-      const module = (await import(address)) as Record<string, unknown>;
-      for (const value of Object.values(module)) {
-        const navigator = value as { toNamed?: unknown; entries?: unknown } | null;
-        if (typeof navigator === 'object' && navigator !== null && typeof navigator.toNamed === 'function') {
-          if (Array.isArray(navigator.entries)) {
-            void (navigator as { toNamed: (name: string) => Promise<unknown> }).toNamed(route);
-            return;
-          }
-        }
-      }
-    }
-    throw new Error('No navigator among the loaded modules');
-  }, name);
+/** The handle the app gives automation (src/platform/navigation/automation.ts), as the tests see it. */
+interface AutomatedWindow {
+  veltoraAutomation?: { open(name: string, args?: Record<string, unknown>): boolean };
+}
+
+/** Opens a named route of the running app with its arguments, through the handle the app gives automation. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  const opened = await page.evaluate(
+    ([route, routeArgs]) => (window as AutomatedWindow).veltoraAutomation?.open(route, routeArgs) ?? false,
+    [name, args] as const,
+  );
+  expect(opened, `route ${name}`).toBe(true);
 }

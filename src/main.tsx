@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { when } from 'mobx';
 import { debugLog } from './platform/debug_log';
 import { idle, whenIdle } from './platform/idle';
-import { installBackKeyGuard, nav } from './platform/navigation';
+import { exposeForAutomation, installBackKeyGuard, nav } from './platform/navigation';
 import { registerServiceWorker } from './platform/service_worker';
 import { Routes } from './routes/app_routes';
 import { MyApp, startNavigation } from './my_app';
@@ -17,6 +17,7 @@ async function dashboardShown(): Promise<void> {
 export function main(): void {
   installBackKeyGuard(nav);
   startNavigation();
+  exposeForAutomation(nav);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<MyApp />);

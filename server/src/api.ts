@@ -10,7 +10,7 @@ import type { Faults } from './test_hooks.ts';
 export const API_PREFIX = '/api/TarveloCompany/';
 
 // Pictures travel base64 inside JSON bodies.
-const API_BODY_LIMIT = 16 * 1024 * 1024;
+export const API_BODY_LIMIT = 16 * 1024 * 1024;
 
 const BROKEN_BODY = '{"Status":true,"Resp'; // an injected fault: a reply cut off mid-way
 

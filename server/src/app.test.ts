@@ -172,6 +172,32 @@ describe('test hooks', () => {
     const bad = await app.inject({ method: 'POST', url: '/__test/member', payload: { roleId: '9' } });
     expect(bad.statusCode).toBe(400);
   });
+
+  it.each([
+    [undefined, 0],
+    [1, 1],
+    [2, 2],
+  ])('make a member whose dashboard has the instalment flag %s', async (emiStatus, expected) => {
+    const app = server({ testHooks: true, areas: endpointAreas });
+    const made = await app.inject({
+      method: 'POST',
+      url: '/__test/member',
+      payload: { roleId: '6', sponsorId: 1014, programme: { packageId: 1, payMode: 'Six Time', paid: 0 }, emiStatus },
+    });
+    const { id } = made.json<{ id: number }>();
+    const figures = await post(app, 'GetDashboard', JSON.stringify({ CustomerId: String(id) }));
+    expect(figures.json()).toMatchObject({ Response: [{ EMIStatus: expected }] });
+    if (expected > 0) expect(figures.body).toMatch(/"EMIDate":"\d{2} [A-Z][a-z]{2} \d{4}"/);
+  });
+
+  it('refuse a member with an instalment flag other than 1 or 2', async () => {
+    const res = await server({ testHooks: true }).inject({
+      method: 'POST',
+      url: '/__test/member',
+      payload: { roleId: '6', emiStatus: 3 },
+    });
+    expect(res.statusCode).toBe(400);
+  });
 });
 
 describe('static files', () => {

@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerActivationInvoicePage } from './activation_invoice_page.ts';
 import { registerApi, type EndpointArea } from './api.ts';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { endpointAreas } from './endpoints/index.ts';
@@ -58,6 +59,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const faults = options.testHooks ? new Faults() : undefined;
   registerApi(app, { db, areas: options.areas ?? endpointAreas, faults });
   registerOnlineTopUpPage(app, db);
+  registerActivationInvoicePage(app, db);
   if (faults) {
     registerTestHooks(app, {
       faults,

@@ -5,21 +5,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from './db.ts';
 import { Refusal } from './envelope.ts';
 import { openOnlinePayment, payOnline, type OnlinePayment } from './fund_requests.ts';
+import { escapeHtml } from './html_escape.ts';
 
 export const ONLINE_TOP_UP_PATH = '/web/UPIPAY/WebFundRequest';
 const PAY_PATH = `${ONLINE_TOP_UP_PATH}/pay`;
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
-}
 
 function rupees(amount: number): string {
   return `₹${amount.toFixed(2)}`;
@@ -102,11 +91,22 @@ function answer(reply: FastifyReply, render: () => string): FastifyReply {
   }
 }
 
-type PaymentQuery = Partial<Record<'UserId' | 'Amount' | 'WalletType' | 'Fee', string>>;
+const QUERY_KEYS = ['UserId', 'Amount', 'WalletType', 'Fee'] as const;
+type PaymentQuery = Partial<Record<(typeof QUERY_KEYS)[number], string>>;
+
+/** The page's query values; a key given twice (a list) or not at all reads as missing. */
+function paymentQuery(query: Record<string, unknown>): PaymentQuery {
+  const texts: PaymentQuery = {};
+  for (const key of QUERY_KEYS) {
+    const value = query[key];
+    if (typeof value === 'string') texts[key] = value;
+  }
+  return texts;
+}
 
 export function registerOnlineTopUpPage(app: FastifyInstance, db: Db): void {
-  app.get<{ Querystring: PaymentQuery }>(ONLINE_TOP_UP_PATH, (request, reply) =>
-    answer(reply, () => paymentPage(openOnlinePayment(db, request.query))),
+  app.get<{ Querystring: Record<string, unknown> }>(ONLINE_TOP_UP_PATH, (request, reply) =>
+    answer(reply, () => paymentPage(openOnlinePayment(db, paymentQuery(request.query)))),
   );
 
   void app.register((scope, _options, done) => {

@@ -20,7 +20,8 @@ const PICTURE_KINDS: readonly { ext: string; matches: (bytes: Buffer) => boolean
   },
 ];
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Base64 of the largest picture: four characters for every three bytes.
+const MAX_BASE64_LENGTH = Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
 
 export interface Picture {
   readonly bytes: Buffer;
@@ -29,8 +30,10 @@ export interface Picture {
 
 /** The picture's bytes and file extension; a refusal naming `what` for anything but a picture of 8 MB at most. */
 export function readPicture(base64: string, what: string): Picture {
-  if (!BASE64.test(base64)) throw new Refusal(`The ${what} is not valid base64`);
+  if (base64.length > MAX_BASE64_LENGTH) throw new Refusal(`The ${what} is larger than 8 MB`);
   const bytes = Buffer.from(base64, 'base64');
+  // Node's decoder skips what is not base64; only a text that encodes back to itself was base64 throughout.
+  if (bytes.length === 0 || bytes.toString('base64') !== base64) throw new Refusal(`The ${what} is not valid base64`);
   if (bytes.length > MAX_PICTURE_BYTES) throw new Refusal(`The ${what} is larger than 8 MB`);
   const kind = PICTURE_KINDS.find((k) => k.matches(bytes));
   if (!kind) throw new Refusal(`The ${what} must be a JPEG, PNG, GIF or WebP picture`);

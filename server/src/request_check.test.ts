@@ -114,6 +114,13 @@ describe('request check', () => {
     expect(res.json()).toEqual({ Status: false, StatusCode: '400', Message: message, Response: [] });
   });
 
+  it('names the first few problems of a body full of them, however large', async () => {
+    const records = `[${Array<string>(1_000_000).fill('1').join(',')}]`;
+    const res = await call('EmiRepayment', `{"CustomerId":"1","LoginId":"1","AccountNo":"A1","objemi":${records}}`);
+    const { Message } = res.json<{ Message: string }>();
+    expect(Message).toBe([0, 1, 2, 3, 4].map((i) => `"objemi"[${i}] must be a record`).join('; ') + '; and more');
+  });
+
   it('answers an unknown endpoint word with 404', async () => {
     const res = await app.inject({ method: 'POST', url: '/api/TarveloCompany/GetDashboardData', payload: {} });
     expect(res.statusCode).toBe(404);

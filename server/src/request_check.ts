@@ -17,6 +17,9 @@ export function parseJsonBody(text: string): unknown {
 export type BodyCheck =
   { readonly ok: true; readonly body: unknown } | { readonly ok: false; readonly message: string };
 
+/** A refusal names at most this many problems: a huge body of bad records costs no more than a small one. */
+const MAX_PROBLEMS = 5;
+
 /**
  * A POST body must be a JSON object holding exactly the row's keys (in any order), each a text, or for a list
  * key a list of records that hold exactly the list's keys, each a text. GET requests carry no body.
@@ -27,34 +30,54 @@ export function checkBody(row: RequestRow, body: unknown): BodyCheck {
   if (body instanceof UnreadableBody) return refused('The request body is not valid JSON');
   if (!isObject(body)) return refused('The request body must be a JSON object');
 
-  const problems = recordProblems(body, row.keys, '', (key, value) => {
-    const listKeys = row.lists?.[key];
-    if (listKeys === undefined) return typeof value === 'string' ? [] : [`"${key}" must be a string`];
-    if (!Array.isArray(value)) return [`"${key}" must be a list of records`];
-    return value.flatMap((item: unknown, i) =>
-      isObject(item)
-        ? recordProblems(item, listKeys, `"${key}"[${i}].`, (itemKey, itemValue) =>
-            typeof itemValue === 'string' ? [] : [`"${key}"[${i}]."${itemKey}" must be a string`],
-          )
-        : [`"${key}"[${i}] must be a record`],
-    );
-  });
-  return problems.length === 0 ? { ok: true, body } : refused(problems.join('; '));
+  const problems = firstOf(bodyProblems(row, body), MAX_PROBLEMS + 1);
+  if (problems.length === 0) return { ok: true, body };
+  if (problems.length > MAX_PROBLEMS) problems.splice(MAX_PROBLEMS, Infinity, 'and more');
+  return refused(problems.join('; '));
 }
 
-function recordProblems(
+function* bodyProblems(row: RequestRow, body: Record<string, unknown>): Generator<string> {
+  yield* recordProblems(body, row.keys, '', function* (key, value) {
+    const listKeys = row.lists?.[key];
+    if (listKeys === undefined) {
+      if (typeof value !== 'string') yield `"${key}" must be a string`;
+      return;
+    }
+    if (!Array.isArray(value)) {
+      yield `"${key}" must be a list of records`;
+      return;
+    }
+    for (const [i, item] of (value as unknown[]).entries()) {
+      if (!isObject(item)) {
+        yield `"${key}"[${i}] must be a record`;
+        continue;
+      }
+      yield* recordProblems(item, listKeys, `"${key}"[${i}].`, function* (itemKey, itemValue) {
+        if (typeof itemValue !== 'string') yield `"${key}"[${i}]."${itemKey}" must be a string`;
+      });
+    }
+  });
+}
+
+function* recordProblems(
   record: Record<string, unknown>,
   keys: readonly string[],
   where: string,
-  checkValue: (key: string, value: unknown) => string[],
-): string[] {
+  valueProblems: (key: string, value: unknown) => Generator<string>,
+): Generator<string> {
   const expected = new Set(keys);
-  const missing = keys.filter((key) => !Object.hasOwn(record, key)).map((key) => `Missing key ${where}"${key}"`);
-  const unexpected = Object.keys(record)
-    .filter((key) => !expected.has(key))
-    .map((key) => `Unexpected key ${where}"${key}"`);
-  const values = keys.filter((key) => Object.hasOwn(record, key)).flatMap((key) => checkValue(key, record[key]));
-  return [...missing, ...unexpected, ...values];
+  for (const key of keys) if (!Object.hasOwn(record, key)) yield `Missing key ${where}"${key}"`;
+  for (const key of Object.keys(record)) if (!expected.has(key)) yield `Unexpected key ${where}"${key}"`;
+  for (const key of keys) if (Object.hasOwn(record, key)) yield* valueProblems(key, record[key]);
+}
+
+function firstOf<T>(items: Iterable<T>, count: number): T[] {
+  const taken: T[] = [];
+  for (const item of items) {
+    if (taken.length === count) break;
+    taken.push(item);
+  }
+  return taken;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -42,6 +42,8 @@ export interface TestMemberRequest {
   readonly name: string;
   /** A programme the member holds, bought today, with its first `paid` instalments paid. */
   readonly programme?: TestProgramme | undefined;
+  /** The dashboard's instalment flag: 1 opens the plain reminder, 2 the one that leads to the choice plan. */
+  readonly emiStatus?: 1 | 2 | undefined;
 }
 
 export interface TestProgramme {
@@ -68,7 +70,7 @@ export interface TestHookOptions {
  * POST /__test/faults {"endpoint", "delayMs"?, "status"?, "brokenBody"?} sets that endpoint's fault (none of the
  * three clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
  * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?, "programme"?: {"packageId",
- * "payMode", "paid"}} makes a member that no other test touches and answers {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
+ * "payMode", "paid"}, "emiStatus"?: 1 | 2} makes a member that no other test touches and answers {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
  * pending UPI fund request and answers {"status"}, or 409 with the reason.
  */
 export function registerTestHooks(
@@ -118,16 +120,19 @@ function readMemberRequest(body: unknown): TestMemberRequest | string {
     active = true,
     name = 'Test Member',
     programme,
+    emiStatus,
   } = body as Record<string, unknown>;
   if (typeof roleId !== 'string' || !ROLES.some((r) => r.id === roleId)) return 'Unknown roleId';
   if (sponsorId !== null && !isIntIn(sponsorId, 1, Number.MAX_SAFE_INTEGER)) return 'Bad sponsorId';
   if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) return 'Bad balance';
   if (typeof active !== 'boolean') return 'Bad active';
   if (typeof name !== 'string' || name.trim() === '') return 'Bad name';
-  if (programme === undefined) return { roleId, sponsorId, balance, active, name };
+  if (emiStatus !== undefined && emiStatus !== 1 && emiStatus !== 2) return 'Bad emiStatus';
+  const reminder: { emiStatus?: 1 | 2 } = emiStatus === undefined ? {} : { emiStatus };
+  if (programme === undefined) return { roleId, sponsorId, balance, active, name, ...reminder };
   const held = readTestProgramme(programme);
   if (typeof held === 'string') return held;
-  return { roleId, sponsorId, balance, active, name, programme: held };
+  return { roleId, sponsorId, balance, active, name, programme: held, ...reminder };
 }
 
 function readTestProgramme(value: unknown): TestProgramme | string {

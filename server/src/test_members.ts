@@ -3,6 +3,8 @@
 import type { Db } from './db.ts';
 import { hashPassword } from './passwords.ts';
 import { userNameOf } from './schema/members.ts';
+import { recordActivationOrder } from './schema/activations.ts';
+import { SUBMITTED } from './schema/dashboard.ts';
 import { createProgramme, doorsOfPackage, payInstalment } from './schema/programmes.ts';
 import { postLedgerEntry, toPaise } from './schema/wallet.ts';
 import type { TestMemberRequest, TestProgramme } from './test_hooks.ts';
@@ -45,6 +47,7 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
       });
     }
     if (request.programme) holdProgramme(db, next, request.programme);
+    if (request.emiStatus !== undefined) remindOfInstalments(db, next, request.emiStatus);
     return next;
   })();
 }
@@ -70,4 +73,23 @@ function holdProgramme(db: Db, memberId: number, programme: TestProgramme): void
       ledgerId: null,
     });
   }
+  const first = created.instalments[0];
+  if (programme.paid > 0 && first) {
+    recordActivationOrder(db, {
+      programmeId: created.id,
+      memberId,
+      paidById: memberId,
+      amountPaise: first.amountPaise,
+      enteredAt: now,
+    });
+  }
+}
+
+/** Dashboard figures whose instalment flag opens a reminder: 1 the plain one, 2 the one leading to the choice plan. */
+function remindOfInstalments(db: Db, memberId: number, emiStatus: 1 | 2): void {
+  db.prepare(
+    `INSERT INTO dashboard_figures (member_id, agreement_status, emi_status, emi_due_day, popup_status,
+       share_partner_target, branch_target, associate_target, total_target, paid_renewal, bonus_amount)
+     VALUES (?, ?, ?, 5, 0, NULL, NULL, NULL, 0, 0, 0)`,
+  ).run(memberId, SUBMITTED, emiStatus);
 }

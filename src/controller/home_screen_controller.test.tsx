@@ -15,6 +15,7 @@ const EMI = "'📅 Upcoming EMI Payment'";
 const views: HomePopUpViews = {
   welcomeFigures: (data) => <p>target {data.totalTarget}</p>,
   agreementPage: (address) => <p>agreement {address}</p>,
+  choicePlanPage: () => <p>choice plan</p>,
 };
 
 /** A dashboard record; each value is raw JSON text, so 5 and 5.0 and "5" stay apart. Undefined leaves a key out. */

@@ -17,6 +17,8 @@ export interface HomePopUpViews {
   welcomeFigures(figures: WelcomeFiguresData, controller: HomeScreenController): ReactNode;
   /** The member agreement page at `address`. */
   agreementPage(address: string): ReactNode;
+  /** The choice plan, which the choice-plan instalment reminder opens. */
+  choicePlanPage(): ReactNode;
 }
 
 /** The dialogs of the pop-ups, loaded when the first pop-up is due. */
@@ -212,7 +214,7 @@ export class HomeScreenController implements Controller {
           type: 'emiPayment',
           onPressed: () => {
             nav.back();
-            if (choicePlan) void openChoicePlanThenReload();
+            if (choicePlan) void this.openChoicePlanThenReload();
           },
         }),
       { barrierDismissible: false, backKeyCloses: false },
@@ -236,17 +238,10 @@ export class HomeScreenController implements Controller {
     if (address === undefined) return;
     void nav.push(() => this.views.agreementPage(address));
   }
-}
 
-/** Opens the choice plan; once it closes, the dashboard record loads again. */
-async function openChoicePlanThenReload(): Promise<void> {
-  const closed = openChoicePlanScreen();
-  if (closed === undefined) return;
-  await closed;
-  if (registry.isRegistered(HomeScreenController)) void registry.find(HomeScreenController).getDashboardData();
-}
-
-function openChoicePlanScreen(): Promise<unknown> | undefined {
-  debugLog('Page not available yet: ChoicePlanScreen');
-  return undefined;
+  /** Opens the choice plan; once it closes, the dashboard record loads again. */
+  private async openChoicePlanThenReload(): Promise<void> {
+    await nav.push(() => this.views.choicePlanPage());
+    if (registry.isRegistered(HomeScreenController)) void registry.find(HomeScreenController).getDashboardData();
+  }
 }

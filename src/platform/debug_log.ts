@@ -24,6 +24,11 @@ export function debugLog(value: unknown): void {
   sink(lineOf(value));
 }
 
+/** A line that is built only when the log is read: large replies are not written out for a quiet log. */
+export function debugLogLazy(line: () => string): void {
+  if (sink !== quietSink) sink(line());
+}
+
 /** Routes every line into an array until the returned stop function is called (tests). */
 export function captureDebugLog(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];

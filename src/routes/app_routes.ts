@@ -88,6 +88,17 @@ function buildRoutes(): RouteDefinition[] {
     { name: '/deposit_screen', page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
     { name: '/fund_req_screen', page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
     {
+      name: '/activationHistoryScreen',
+      page: lazyPage(
+        () => import('../screens/profile/activation_history_screen/activation_history_screen'),
+        'ActivationHistoryScreen',
+      ),
+      binding: lazyBinding(
+        () => import('../screens/profile/activation_history_screen/binding/activation_history_binding'),
+        'ActivationHistoryBinding',
+      ),
+    },
+    {
       name: '/LeveIncomeScreen',
       page: lazyPage(() => import('../screens/level_income_screen/leve_income_screen'), 'LeveIncomeScreen'),
       binding: lazyBinding(
@@ -138,6 +149,18 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/direct_team_screen',
       page: lazyPage(() => import('../screens/vendor_profile_screen/direct_team_screen'), 'DirectTeamScreen'),
+    },
+    {
+      name: '/my_total_team_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/my_total_team_screen'), 'MyTotalTeamScreen'),
+    },
+    {
+      name: '/wealth_list_screen',
+      page: lazyPage(() => import('../screens/wealth_list_screen/wealth_list_screen'), 'WealthListScreen'),
+    },
+    {
+      name: '/rank_with_team_screen',
+      page: lazyPage(() => import('../screens/vendor_profile_screen/rank_with_team_screen'), 'RankWithTeamScreen'),
     },
   ];
 }

@@ -29,6 +29,7 @@ export async function settle(): Promise<void> {
  * as the only route.
  */
 export async function showApp(routes: readonly RouteDefinition[], first: string, login?: StoredLogin) {
+  await preloadPages(routes);
   const preferences = memoryPreferenceBackend();
   SharePref.resetForTest();
   resetPreferencesForTest(preferences);
@@ -46,6 +47,15 @@ export async function showApp(routes: readonly RouteDefinition[], first: string,
   );
   await settle();
   return { view, preferences };
+}
+
+/**
+ * Loads the chunks of the routes' lazy pages and bindings first, so that a page opened in a test builds at once
+ * however slowly the machine imports a chunk.
+ */
+async function preloadPages(routes: readonly RouteDefinition[]): Promise<void> {
+  const loads = routes.flatMap((route) => [route.page.preload?.(), route.binding?.loading?.()]);
+  await Promise.all(loads.filter((load) => load !== undefined));
 }
 
 /** The login store as a successful login leaves it. */

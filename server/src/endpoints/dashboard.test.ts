@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
+import { makeTestMember } from '../test_members.ts';
 import { dashboard, nextDueDate } from './dashboard.ts';
 
 let servers: FastifyInstance[] = [];
@@ -73,6 +74,41 @@ describe('GetDashboard', () => {
     };
     expect(reply.Response[0]?.EMIStatus).toBe(1);
     expect(reply.Response[0]?.EMIDate).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
+  });
+
+  it.each([
+    { flag: 2, payMode: 'Six Time', paid: 0, status: 2 }, // the first instalment falls due today
+    { flag: 2, payMode: 'Six Time', paid: 1, status: 1 }, // nothing due before next month
+    { flag: 2, payMode: 'One Time', paid: 1, status: 0 }, // nothing left to pay
+    { flag: 1, payMode: 'Six Time', paid: 1, status: 1 },
+    { flag: 1, payMode: 'Two Time', paid: 2, status: 0 },
+  ] as const)(
+    'turns the instalment flag $flag into $status with $paid of a $payMode programme paid',
+    async ({ flag, payMode, paid, status }) => {
+      const { app, call } = setUp();
+      const id = makeTestMember(app.db, 'Demo@1234', {
+        roleId: '6',
+        sponsorId: 1014,
+        balance: 0,
+        active: true,
+        name: 'Kiran Bhat',
+        programme: { packageId: 1, payMode, paid },
+        emiStatus: flag,
+      });
+      const record = (JSON.parse(await call('GetDashboard', { CustomerId: String(id) })) as { Response: object[] })
+        .Response[0];
+      expect(record).toMatchObject({ EMIStatus: status });
+    },
+  );
+
+  it('keeps the choice-plan reminder of a seeded member with overdue instalments', async () => {
+    const { call } = setUp();
+    const record = (JSON.parse(await call('GetDashboard', { CustomerId: '1020' })) as { Response: object[] })
+      .Response[0];
+    expect(record).toMatchObject({
+      EMIStatus: 2,
+      EMIDate: expect.stringMatching(/^\d{2} [A-Z][a-z]{2} \d{4}$/) as string,
+    });
   });
 
   it('refuses a guest and an unknown id', async () => {

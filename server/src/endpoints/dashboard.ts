@@ -6,7 +6,7 @@ import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { requireMember as requireNamedMember } from '../member_lookup.ts';
 import { NOT_SUBMITTED, SUBMITTED } from '../schema/dashboard.ts';
-import { displayDay, nextUnpaidDueDate } from '../schema/programmes.ts';
+import { dayOf, displayDay, nextUnpaidDueDate } from '../schema/programmes.ts';
 
 interface MemberRow {
   id: number;
@@ -97,6 +97,17 @@ function emiDate(db: Db, memberId: number, dueDay: number): string {
   return due === undefined ? nextDueDate(dueDay, new Date()) : displayDay(due);
 }
 
+/**
+ * The figures' instalment flag as the member's instalments stand today: the reminder that leads to the choice plan
+ * (2) while an instalment is due, the plain one (1) once none is, and none when nothing is left to pay.
+ */
+function emiStatusNow(db: Db, memberId: number, flag: number): number {
+  if (flag === 0) return 0;
+  const due = nextUnpaidDueDate(db, memberId);
+  if (due === undefined) return 0;
+  return flag === 2 && due > dayOf(new Date()) ? 1 : flag;
+}
+
 function countText(achieved: number, target: number | null): string {
   return target === null ? '' : `${String(achieved)}/${String(target)}`;
 }
@@ -114,6 +125,7 @@ export const dashboard: EndpointArea = (endpoint) => {
       .get(member.id);
     const team = downlineByRole(db, member.id);
     const totalRenewal = figures.total_target * 6;
+    const emiStatus = emiStatusNow(db, member.id, figures.emi_status);
     return ok(
       [
         {
@@ -122,9 +134,9 @@ export const dashboard: EndpointArea = (endpoint) => {
           ActiveDirect: direct?.active ?? 0,
           TotalDirect: direct?.total ?? 0,
           BonusAmount: real(figures.bonus_amount),
-          EMIStatus: figures.emi_status,
+          EMIStatus: emiStatus,
           POPUPStatus: figures.popup_status,
-          EMIDate: figures.emi_status === 0 ? '' : emiDate(db, member.id, figures.emi_due_day),
+          EMIDate: emiStatus === 0 ? '' : emiDate(db, member.id, figures.emi_due_day),
           SharePartnerCount: countText(team.get('3') ?? 0, figures.share_partner_target),
           BranchCount: countText(team.get('4') ?? 0, figures.branch_target),
           AssociateCount: countText(team.get('5') ?? 0, figures.associate_target),

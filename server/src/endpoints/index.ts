@@ -1,6 +1,7 @@
 // The API's areas, one file each. To add one: write endpoints/<area>.ts exporting an `EndpointArea` and list it here.
 import type { EndpointArea } from '../api.ts';
 import { account } from './account.ts';
+import { activations } from './activations.ts';
 import { addresses } from './addresses.ts';
 import { bidding } from './bidding.ts';
 import { cart } from './cart.ts';
@@ -17,6 +18,7 @@ import { teamIncome } from './team_income.ts';
 import { team } from './team.ts';
 import { topUp } from './top_up.ts';
 import { transfers } from './transfers.ts';
+import { wealth } from './wealth.ts';
 import { winBig } from './win_big.ts';
 
 export const endpointAreas: readonly EndpointArea[] = [
@@ -38,4 +40,6 @@ export const endpointAreas: readonly EndpointArea[] = [
   instalments,
   maturity,
   winBig,
+  wealth,
+  activations,
 ];

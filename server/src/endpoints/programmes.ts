@@ -18,6 +18,7 @@ import {
   type DoorRow,
   type PackageRow,
 } from '../schema/programmes.ts';
+import { recordActivationOrder } from '../schema/activations.ts';
 import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
 
 export interface MemberRow {
@@ -142,10 +143,17 @@ export const programmes: EndpointArea = (endpoint) => {
         createdAt: now,
       });
       payInstalment(db, { programmeId: created.id, instalmentNo: 1, paidById: payer.id, paidAt: now, ledgerId });
+      const orderId = recordActivationOrder(db, {
+        programmeId: created.id,
+        memberId: customer.id,
+        paidById: payer.id,
+        amountPaise: firstAmount,
+        enteredAt: now,
+      });
       db.prepare('UPDATE members SET active = 1 WHERE id = ?').run(customer.id);
       const whose = payer.id === customer.id ? 'Your' : `${customer.name}'s (${customer.userName})`;
       const message = `${whose} programme ${pack.name} is active. Account No. ${created.accountNo}`;
-      return ok([{ Msg: message, AccountNo: created.accountNo }], message);
+      return ok([{ Msg: message, AccountNo: created.accountNo, OrderId: orderId }], message);
     });
   });
 

@@ -4,6 +4,7 @@ import { buildServer } from '../app.ts';
 import { makeTestMember } from '../test_members.ts';
 import type { TestMemberRequest } from '../test_hooks.ts';
 import { team } from './team.ts';
+import { wealth } from './wealth.ts';
 
 const DEMO = 'Demo@1234';
 
@@ -150,7 +151,7 @@ describe('GetLevelTeambyRole', () => {
 describe('the large network', () => {
   let large: FastifyInstance;
   beforeAll(() => {
-    large = buildServer({ dbPath: ':memory:', demoPassword: DEMO, areas: [team], networkSize: 'large' });
+    large = buildServer({ dbPath: ':memory:', demoPassword: DEMO, areas: [team, wealth], networkSize: 'large' });
   }, 30_000);
   afterAll(async () => {
     await large.close();
@@ -165,5 +166,17 @@ describe('the large network', () => {
     expect(elapsed).toBeLessThan(1000);
     const direct = await post(large, 'GetDirectTeam', { CustomerId: '1005', Levels: '' });
     expect(direct.json.Response.length).toBeGreaterThanOrEqual(400);
+  });
+
+  it('counts the wealth of the 20,000-member downline well within a second', async () => {
+    for (const word of ['GetWealthList', 'GetWealthListSummary']) {
+      const started = performance.now();
+      const { json } = await post(large, word, { CustomerId: '1005' });
+      expect(performance.now() - started).toBeLessThan(1000);
+      expect(json.Response.length).toBeGreaterThan(0);
+    }
+    const list = await post(large, 'GetWealthList', { CustomerId: '1005' });
+    const members = list.json.Response.reduce((sum, card) => sum + (card.MemberCount as number), 0);
+    expect(members).toBeGreaterThanOrEqual(20_000);
   });
 });

@@ -40,6 +40,7 @@ export function topUpArea({ receiptsDir }: TopUpAreaOptions): EndpointArea {
            FROM qr_details WHERE type_id = ? ORDER BY id`,
         )
         .all(body.TypeId);
+      if (rows.length === 0) throw new Refusal('No record found');
       return ok(
         rows.map((q) => ({
           PKID: q.id,

@@ -5,6 +5,7 @@ import type { Db } from '../db.ts';
 import type { NetworkSize } from '../network_generator.ts';
 import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
+import { activations } from './activations.ts';
 import { addresses } from './addresses.ts';
 import { bids } from './bids.ts';
 import { cart } from './cart.ts';
@@ -22,6 +23,7 @@ import { shop } from './shop.ts';
 import { rewards } from './rewards.ts';
 import { teamIncome } from './team_income.ts';
 import { wallets } from './wallet.ts';
+import { wealth } from './wealth.ts';
 
 export interface SeedContext {
   /** The hash of the demo password for one seeded member, with a salt of that member's own. */
@@ -55,4 +57,6 @@ export const schemaPieces: readonly SchemaPiece[] = [
   addresses,
   demoCarts,
   orders,
+  wealth,
+  activations,
 ];

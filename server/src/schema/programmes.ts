@@ -247,12 +247,14 @@ export function payInstalment(db: Db, payment: InstalmentPayment): boolean {
 
 /** The due date of the member's earliest unpaid instalment, overdue ones included. */
 export function nextUnpaidDueDate(db: Db, memberId: number): string | undefined {
-  return db
-    .prepare<[number], { due: string }>(
-      `SELECT MIN(i.due_date) AS due FROM programme_instalments i JOIN programmes p ON p.id = i.programme_id
+  return (
+    db
+      .prepare<[number], { due: string | null }>(
+        `SELECT MIN(i.due_date) AS due FROM programme_instalments i JOIN programmes p ON p.id = i.programme_id
        WHERE p.member_id = ? AND i.status = 'Unpaid'`,
-    )
-    .get(memberId)?.due;
+      )
+      .get(memberId)?.due ?? undefined
+  );
 }
 
 // ---- the seed: programmes with paid, due and overdue instalments ----

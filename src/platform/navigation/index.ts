@@ -14,3 +14,4 @@ export {
 export { useScreenState, useRouteArgs, useRouteId, RouteScope, type ScreenState } from './route_scope';
 export { NavigatorView } from './navigator_view';
 export { installBackKeyGuard } from './history_guard';
+export { exposeForAutomation, type AutomationHandle } from './automation';

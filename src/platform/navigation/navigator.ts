@@ -103,6 +103,11 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** The names of the route table, in its order. */
+  routeNames(): string[] {
+    return [...this.routes.keys()];
+  }
+
   top(): NavEntry | undefined {
     return this.entries[this.entries.length - 1];
   }

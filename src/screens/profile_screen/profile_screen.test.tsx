@@ -197,6 +197,9 @@ describe('ProfileScreen entries', () => {
     ['Customer', 'Change Password', 'fade300', 'heading', 'Change Password'],
     ['Customer', 'Location', 'default', 'heading', 'Location'],
     ['Customer', 'Order History', 'fade300', 'heading', 'Order History'],
+    ['Customer', 'My Choice Policy', 'fade300', 'heading', 'My Choice Policy'],
+    ['Customer', 'My Profit in C2C', 'fade300', 'heading', 'My Profit in C2C'],
+    ['Associate', 'Activate Customer ID', 'fade300', 'heading', 'Activate Customer ID'],
     ['Associate', 'Terms & Condition', 'fade500', 'heading', 'Terms & Condition'],
     ['Associate', 'Privacy Policy', 'fade500', 'heading', 'Privacy Policy'],
   ])('%s, "%s" pushes its page with %s', async (role, label, transition, kind, name) => {
@@ -226,17 +229,6 @@ describe('ProfileScreen entries', () => {
     const profile = await openProfile('Board Member');
     await profile.tap('Member Agreement Form');
     expect(routeNames()).toEqual(['/dash_screen', '/profile_screen']);
-  });
-
-  it.each([
-    ['Customer', 'My Choice Policy', 'ChoicePlanScreen'],
-    ['Customer', 'My Profit in C2C', 'MyProfitInC2c'],
-    ['Associate', 'Activate Customer ID', 'ActivateCustomerScreen'],
-  ])('%s, "%s" leaves a log line while %s is not there', async (role, label, page) => {
-    const profile = await openProfile(role);
-    await profile.tap(label);
-    expect(routeNames()).toEqual(['/dash_screen', '/profile_screen']);
-    expect(log.lines).toContain(`Page not available yet: ${page}`);
   });
 
   it('"My Cart" selects the dashboard\'s cart page and closes the profile page', async () => {

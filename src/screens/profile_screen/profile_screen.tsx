@@ -64,6 +64,17 @@ const ShareEarnScreen = lazy(() =>
 const LocationScreen = lazy(() =>
   import('../customer_profile/location_screen').then((m) => ({ default: m.LocationScreen })),
 );
+const ChoicePlanScreen = lazy(() =>
+  import('../choice_plan_screen/choice_plan_screen').then((m) => ({ default: m.ChoicePlanScreen })),
+);
+const MyProfitInC2c = lazy(() =>
+  import('../customer_profile/my_profit_in_c2c').then((m) => ({ default: m.MyProfitInC2c })),
+);
+const ActivateCustomerScreen = lazy(() =>
+  import('../activate_customer_screen/activate_customer_screen').then((m) => ({
+    default: m.ActivateCustomerScreen,
+  })),
+);
 
 const CUSTOMER = 'Customer';
 const CORE_MEMBER = 'Core Member';
@@ -121,13 +132,6 @@ function route(name: string, args?: Readonly<Record<string, unknown>>): () => vo
   };
 }
 
-/** A page of a part of the app that is still to come. */
-function notAvailableYet(page: string): () => void {
-  return () => {
-    debugLog(`Page not available yet: ${page}`);
-  };
-}
-
 const doNothing = (): void => undefined;
 
 function openTerms(title: string, path: string): void {
@@ -152,6 +156,18 @@ function pushLocation(): void {
   void nav.push(() => createElement(LocationScreen));
 }
 
+function pushChoicePlan(): void {
+  void nav.push(() => createElement(ChoicePlanScreen), { transition: 'fade300' });
+}
+
+function pushProfitInC2c(): void {
+  void nav.push(() => createElement(MyProfitInC2c), { transition: 'fade300' });
+}
+
+function pushActivateCustomer(): void {
+  void nav.push(() => createElement(ActivateCustomerScreen), { transition: 'fade300' });
+}
+
 function pushNotifications(): void {
   void nav.push(() => createElement(NotificationScreen), { transition: 'fade300' });
 }
@@ -174,12 +190,12 @@ function customerMenu(state: _ProfileScreenState): MenuEntry[] {
     { label: 'Search Provider', icon: searchSvg, onTap: doNothing },
     { label: 'Update Profile', icon: accountCircleSvg, onTap: route('/update_profile_screen') },
     { label: 'Activation History', icon: historySvg, onTap: route('/activationHistoryScreen') },
-    { label: 'My Choice Policy', icon: listSvg, onTap: notAvailableYet('ChoicePlanScreen') },
+    { label: 'My Choice Policy', icon: listSvg, onTap: pushChoicePlan },
     { label: 'General Insurance', icon: listSvg, onTap: doNothing },
     { label: 'Order History', icon: listSvg, onTap: openOrderHistory },
     { label: 'Shipping & Delivery', icon: deliverySvg, onTap: route('/deliveryAddressList', { from: '' }) },
     { label: 'Location', icon: locationSvg, onTap: pushLocation },
-    { label: 'My Profit in C2C', icon: areaChartSvg, onTap: notAvailableYet('MyProfitInC2c') },
+    { label: 'My Profit in C2C', icon: areaChartSvg, onTap: pushProfitInC2c },
     { label: 'My Cart', icon: cartSvg, onTap: openMyCart },
     { label: 'Notification', icon: bellSvg, onTap: pushNotifications },
     { label: 'Change Password', icon: lockOpenSvg, onTap: pushChangePassword },
@@ -196,11 +212,7 @@ function memberMenu(state: _ProfileScreenState, storedRole: string, profileRole:
     { label: 'Update Profile', icon: accountCircleSvg, onTap: route('/update_profile_screen') },
     { label: 'Activation History', icon: historySvg, onTap: route('/activationHistoryScreen') },
     { label: 'Change Password', icon: lockOpenSvg, onTap: pushChangePassword },
-    profileRole === 'Associate' && {
-      label: 'Activate Customer ID',
-      icon: personSvg,
-      onTap: notAvailableYet('ActivateCustomerScreen'),
-    },
+    profileRole === 'Associate' && { label: 'Activate Customer ID', icon: personSvg, onTap: pushActivateCustomer },
     { label: 'Member Id Card', icon: cardSvg, onTap: route('/member_reg_screen') },
     notCore && { label: 'Member Agreement Form', icon: alignLeftSvg, onTap: state.openMemberAgreement },
     notCore && { label: 'Rank With Team', icon: peopleSvg, onTap: route('/rank_with_team_screen') },

@@ -9,9 +9,10 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { StandardPage } from '../../components/standard_page';
 import { BuyProgrammScreenController } from '../../controller/buy_programme_screen_controller';
 import { ProfileController } from '../../controller/profile_controller';
+import { buyProgramOutcome } from '../../model/buy_program_outcome';
 import type { BuyProgrammeDoorModel } from '../../model/buy_programme_door_model';
 import { debugLog } from '../../platform/debug_log';
-import { asObject, readArray, type JsonObject } from '../../platform/json';
+import type { JsonObject } from '../../platform/json';
 import { Icon } from '../../platform/icons';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
@@ -28,20 +29,6 @@ export const UNCONFIRMED_PURCHASE =
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** The text the outcome dialog shows; throws for a reply that cannot be read as an outcome. */
-function outcomeMessage(reply: JsonObject | undefined): string {
-  if (reply === undefined) throw new Error('No reply to BuyProgram');
-  const message = reply.Message;
-  if (reply.Status === true) {
-    // A success stays a success when its text is missing.
-    const msg = asObject(readArray(reply, 'Response')[0], 'Response').Msg;
-    if (typeof msg === 'string') return msg;
-    return typeof message === 'string' ? message : '';
-  }
-  if (typeof message !== 'string') throw new TypeError('"Message" is not a text');
-  return message;
 }
 
 export interface BuyProCateScreenProps {
@@ -140,7 +127,7 @@ export class _BuyProCateScreenState implements ScreenState {
       handle.close();
     }
     try {
-      this.showPopUpMessage(outcomeMessage(reply));
+      this.showPopUpMessage(buyProgramOutcome(reply));
     } catch (error) {
       debugLog(`Exception: ${describe(error)}`);
       showToastMessage(UNCONFIRMED_PURCHASE, 'F');

@@ -1,0 +1,93 @@
+// Activating a direct member: the check that a member belongs to the logged-in member's direct team, and the history
+// of activation orders (the member's own and those the member paid for others).
+import type { EndpointArea } from '../api.ts';
+import type { Db } from '../db.ts';
+import { ok, Refusal } from '../envelope.ts';
+import { real } from '../json_writer.ts';
+import { findMember, requireMember } from '../member_lookup.ts';
+import { toRupees } from '../schema/wallet.ts';
+import { entryDateText } from './top_up.ts';
+
+interface DirectMemberRow {
+  id: number;
+  userName: string;
+  name: string;
+  mobile: string;
+  roleName: string;
+  active: number;
+  sponsorId: number | null;
+}
+
+interface OrderRow {
+  id: number;
+  amount: number;
+  enteredAt: string;
+  memberUserName: string;
+  memberName: string;
+  packageName: string;
+  accountNo: string;
+}
+
+function directMember(db: Db, id: number): DirectMemberRow | undefined {
+  return db
+    .prepare<[number], DirectMemberRow>(
+      `SELECT m.id, m.user_name AS userName, m.name, m.mobile, r.name AS roleName, m.active, m.sponsor_id AS sponsorId
+       FROM members m JOIN roles r ON r.id = m.role_id WHERE m.id = ?`,
+    )
+    .get(id);
+}
+
+/** The orders the member was activated by or paid for, newest first. */
+export function activationOrdersOf(db: Db, memberId: number): OrderRow[] {
+  return db
+    .prepare<[number, number], OrderRow>(
+      `SELECT o.id, o.amount_paise AS amount, o.entered_at AS enteredAt, m.user_name AS memberUserName,
+              m.name AS memberName, k.name AS packageName, p.account_no AS accountNo
+       FROM activation_orders o JOIN members m ON m.id = o.member_id JOIN programmes p ON p.id = o.programme_id
+            JOIN packages k ON k.id = p.package_id
+       WHERE o.member_id = ? OR o.paid_by_id = ?
+       ORDER BY o.entered_at DESC, o.id DESC`,
+    )
+    .all(memberId, memberId);
+}
+
+export const activations: EndpointArea = (endpoint) => {
+  // "CustomerId" is the id typed, "LoginId" the logged-in member, who must be its sponsor.
+  endpoint('CheckDirectMemberId', (body, { db }) => {
+    const sponsor = requireMember(db, body.LoginId);
+    if (body.CustomerId.trim() === '') throw new Refusal('Enter Customer id');
+    const named = findMember(db, body.CustomerId);
+    const member = named && directMember(db, named.id);
+    if (!member) throw new Refusal('Invalid member id');
+    if (member.sponsorId !== sponsor.id) throw new Refusal('This member is not in your direct team');
+    return ok(
+      [
+        {
+          CustomerId: member.id,
+          UserID: member.userName,
+          MemberName: member.name,
+          MobileNo: member.mobile,
+          RoleName: member.roleName,
+          ActiveStatus: member.active === 1 ? 'Active' : 'InActive',
+        },
+      ],
+      'Valid member id',
+    );
+  });
+
+  endpoint('AccountActivationHistory', (body, { db }) => {
+    const member = requireMember(db, body.CustomerId);
+    return ok(
+      activationOrdersOf(db, member.id).map((order) => ({
+        ID: order.id,
+        Amount: real(toRupees(order.amount)),
+        PaymentStatus: 'Paid',
+        EntryDate: entryDateText(order.enteredAt),
+        UserID: order.memberUserName,
+        MemberName: order.memberName,
+        Package_name: order.packageName,
+        AccountNo: order.accountNo,
+      })),
+    );
+  });
+};

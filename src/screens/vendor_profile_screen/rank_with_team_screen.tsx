@@ -1,0 +1,177 @@
+// "Rank With Team": the member's network counted by role. A role's row opens its sheet of members; a member's
+// card opens the sheet of the next lower role for that member, down to one customer's instalments. The sheets
+// stack, and all of them share the page's controller.
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import expandSvg from '@material-design-icons/svg/outlined/expand_circle_down.svg';
+import { StandardPage } from '../../components/standard_page';
+import { RankWithTeamController, type TeamRoleId } from '../../controller/rank_with_team_controller';
+import type { Team } from '../../model/rank_team_model';
+import { readRecordList } from '../../model/record_list';
+import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
+import { debugLog } from '../../platform/debug_log';
+import { Icon } from '../../platform/icons';
+import { asObject, encodeJson } from '../../platform/json';
+import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { registry } from '../../platform/registry/registry';
+import { ApiServices } from '../../rest_api_network/api_services';
+import { withLoader } from '../../utils/loader_message_and_check_internet';
+import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { EmiDetailsView } from './emi_details_view';
+import { RoleSheet, RoleSheetState } from './role_sheet';
+import './rank_with_team_screen.css';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export class _RankWithTeamScreenState implements ScreenState {
+  userId = '';
+  selectedIndex: number | undefined = undefined;
+  rankList: readonly SalesReportModel[] = [];
+  private disposed = false;
+
+  constructor() {
+    makeObservable<_RankWithTeamScreenState, 'setRows'>(this, {
+      selectedIndex: observable,
+      rankList: observableRef,
+      setRows: action,
+      tapRow: action,
+    });
+    // Registered with the page and made by the first sheet: it outlives every sheet and ends with the page.
+    registry.lazyPut(RankWithTeamController, () => new RankWithTeamController());
+  }
+
+  initState(): void {
+    void this.initializePreferences();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async initializePreferences(): Promise<void> {
+    await SharePref.init();
+    if (this.disposed) return;
+    this.userId = SharePref.getString(PrefKeys.cusId);
+    debugLog(`userId=>${this.userId}`);
+    void this.getTeamListData();
+  }
+
+  /** The role summary under the loader, which closes once on every path. */
+  async getTeamListData(): Promise<void> {
+    try {
+      const reply = await withLoader(() => new ApiServices().getRankTeam(this.userId));
+      debugLog('getTeamListData');
+      debugLog(reply === undefined ? 'null' : encodeJson(reply));
+      if (this.disposed) return;
+      if (reply?.Status !== true) {
+        this.setRows([]);
+        return;
+      }
+      const { records, error } = readRecordList(reply, (record) => salesReportRowOf(asObject(record, 'Response')));
+      this.setRows(records);
+      if (error !== undefined) debugLog(`Exception => ${describe(error)}`);
+    } catch (error) {
+      debugLog(`Exception => ${describe(error)}`);
+    }
+  }
+
+  /** Opens the row's role sheet for the logged-in member when the role has one; the row turns green in any case. */
+  tapRow(index: number): void {
+    const row = this.rankList[index];
+    if (row === undefined) return;
+    const { roleId } = row;
+    if (roleId === '2') this.openBottomSheetManagement(roleId, this.userId);
+    else if (roleId === '3') this.openBottomSheetSharePartner(roleId, this.userId);
+    else if (roleId === '4') this.openBottomSheetBranchLeader(roleId, this.userId);
+    else if (roleId === '5') this.openBottomSheetAssociate(roleId, this.userId);
+    else if (roleId === '6') this.openBottomSheetCustomer(roleId, this.userId);
+    this.selectedIndex = index;
+  }
+
+  openBottomSheetManagement(roleId: string, customerId: string): void {
+    this.openRoleSheet('2', roleId, customerId, (member) => {
+      this.openBottomSheetSharePartner('3', member.customerId);
+    });
+  }
+
+  openBottomSheetSharePartner(roleId: string, customerId: string): void {
+    this.openRoleSheet('3', roleId, customerId, (member) => {
+      this.openBottomSheetBranchLeader('4', member.customerId);
+    });
+  }
+
+  openBottomSheetBranchLeader(roleId: string, customerId: string): void {
+    this.openRoleSheet('4', roleId, customerId, (member) => {
+      this.openBottomSheetAssociate('5', member.customerId);
+    });
+  }
+
+  openBottomSheetAssociate(roleId: string, customerId: string): void {
+    this.openRoleSheet('5', roleId, customerId, (member) => {
+      this.openBottomSheetCustomer('6', member.customerId);
+    });
+  }
+
+  openBottomSheetCustomer(roleId: string, customerId: string): void {
+    this.openRoleSheet('6', roleId, customerId, (member) => {
+      this.openBottomSheetForEmiDetails(member.customerId, member.accountNo);
+    });
+  }
+
+  /** Starts the instalment load and shows the view over the sheets; returns at once. */
+  openBottomSheetForEmiDetails(customerId: string, accountNo: string): void {
+    const controller = registry.find(RankWithTeamController);
+    void controller.getBuydetailsList(customerId, accountNo);
+    void nav.bottomSheet(() => createElement(EmiDetailsView, { controller }));
+  }
+
+  /** Starts the load of `roleId` below the member and shows the sheet of the lists of `lists`; returns at once. */
+  private openRoleSheet(
+    lists: TeamRoleId,
+    roleId: string,
+    customerId: string,
+    openBelow: (member: Team) => void,
+  ): void {
+    const controller = registry.find(RankWithTeamController);
+    void controller.getRankDetailsData(customerId, roleId);
+    const sheet = new RoleSheetState(controller, lists, openBelow);
+    void nav.bottomSheet(() => createElement(RoleSheet, { sheet }));
+  }
+
+  private setRows(rows: readonly SalesReportModel[]): void {
+    this.rankList = rows;
+  }
+}
+
+const RankRows = observer(function RankRows({ state }: { state: _RankWithTeamScreenState }) {
+  return (
+    <div className="rank-rows">
+      {state.rankList.map((row, index) => (
+        <button
+          type="button"
+          key={index}
+          className={state.selectedIndex === index ? 'rank-row rank-row-selected' : 'rank-row'}
+          data-testid="rank-row"
+          onClick={() => {
+            state.tapRow(index);
+          }}
+        >
+          <span>{row.roleName}</span>
+          <Icon svg={expandSvg} color="#fff" />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+export const RankWithTeamScreen = observer(function RankWithTeamScreen() {
+  const state = useScreenState(() => new _RankWithTeamScreenState());
+  return (
+    <StandardPage title="Rank With Team">
+      <RankRows state={state} />
+    </StandardPage>
+  );
+});
