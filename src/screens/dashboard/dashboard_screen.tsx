@@ -305,7 +305,7 @@ function DashboardBody() {
 export function DashboardScreen() {
   const built = useBuiltAfterFirstFrame();
   return (
-    <div className="dashboard" data-testid="dashboard">
+    <div className="dashboard" data-testid="dashboard" data-building={built ? undefined : ''}>
       {built && <DashboardBody />}
     </div>
   );
