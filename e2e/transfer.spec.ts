@@ -120,7 +120,10 @@ test.describe('bidding history', () => {
   test('a member reads the bids and opens the product of a won one', async ({ page }) => {
     await seedLogin(page, { id: '1018', name: 'Ritu Agarwal', role: 'Customer' });
     await startApp(page);
-    await openRoute(page, '/bidingHistoryScreen');
+    // The win-big page with the arguments the sub-category page gives it; its history icon leads on.
+    await openRoute(page, '/winBigScreen', { subCatName: 'Win Big', catId: '1', subCatId: '5' });
+    await expect(appBarTitle(page)).toHaveText('Win Big');
+    await topPage(page).getByRole('button', { name: 'Biding History' }).click();
     await expect(appBarTitle(page)).toHaveText('Biding History');
     const cards = topPage(page).getByTestId('biding-card');
     await expect(cards).toHaveCount(4);

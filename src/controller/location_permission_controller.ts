@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AlertDialog } from '../components/alert_dialog';
-import { debugLog } from '../platform/debug_log';
+import { debugLog, HIDDEN } from '../platform/debug_log';
 import { placemarkFromCoordinates, type Placemark } from '../platform/geocoder';
 import { fractionText } from '../platform/json';
 import { followPosition, locationDevice, type GeoPosition, type PositionWatch } from '../platform/location';
@@ -168,14 +168,15 @@ export class LocationPermissionController implements Controller {
     try {
       const [mark] = await placemarkFromCoordinates(update.latitude, update.longitude);
       if (this.isClosed() || request !== this.geocoding) return;
-      if (mark === undefined) throw new Error(`No place found at ${this.latitude}, ${this.longitude}`);
+      if (mark === undefined) throw new Error('No place found at the position');
       this.setPlace(mark);
       await SharePref.init();
       if (this.isClosed()) return;
       SharePref.putString(PrefKeys.latitude, this.latitude);
       SharePref.putString(PrefKeys.longitude, this.longitude);
       SharePref.putString(PrefKeys.place, this.locality);
-      debugLog(`AddDetails=>${this.longitude} ${this.latitude} ${this.locality} ${this.address}`);
+      // The member's position and street address stay out of the log; the locality is a whole town.
+      debugLog(`AddDetails=>${HIDDEN} ${HIDDEN} ${this.locality} ${HIDDEN}`);
     } catch (error) {
       debugLog(`Exception: ${describe(error)}`);
     }

@@ -192,6 +192,28 @@ describe('getWithdrawList', () => {
     expect([c.withdrawals.length, c.isLoading]).toEqual([1, false]);
     expect(log.lines.some((line) => line.startsWith('Exception: '))).toBe(true);
   });
+
+  it('writes the list to the debug log without the member’s address, mobile number and bank details', async () => {
+    const personal: Record<string, string> = {
+      Address: '12 Lake View Road, Aundh',
+      MobileNo: '9812345670',
+      BankaccNo: '30020106542',
+      BankaccName: 'Asha R Rao',
+      BankName: 'Deccan Co-operative Bank',
+      BankBranch: 'Aundh Gaon',
+      BankIfscCode: 'DCCB0004411',
+    };
+    const record = WITHDRAWAL.replace(/"(\w+)":"[^"]*"/g, (pair, key: string) =>
+      key in personal ? `"${key}":"${personal[key] ?? ''}"` : pair,
+    );
+    answering({ GetWithdrawList: ok(`[${record}]`) });
+    const c = new ProfileController();
+    await c.getWithdrawList();
+    expect(c.withdrawals.map((w) => w.bankName)).toEqual(['Deccan Co-operative Bank']);
+    const written = log.lines.slice(log.lines.indexOf('getWithdrawList'));
+    expect(written[1]).toContain('"ReqWallet":500.0');
+    expect(Object.values(personal).filter((value) => written.join('\n').includes(value))).toEqual([]);
+  });
 });
 
 describe('doWithdraw', () => {

@@ -10,6 +10,12 @@ describe('launchExternal', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
+    ['JavaScript:alert(1)', false],
+    ['  javascript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:100', false],
+    ['HTTPS://example.in/brochure.pdf', true],
     ['', false],
     ['   ', false],
   ])('%j opens: %s', (address, opens) => {

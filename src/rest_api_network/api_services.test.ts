@@ -5,6 +5,7 @@ import { WalletHistoryModel } from '../screens/wallet_history_screen/model/walle
 import { WithdrawalHistoryModel } from '../model/withdrawal_history_model';
 import { captureDebugLog } from '../platform/debug_log';
 import type { FetchResponse } from '../platform/http';
+import { PERSONAL_RECORD, PERSONAL_REPLY, personalValuesIn } from '../test_support/personal_records';
 import { ApiConstant } from './api_constant';
 import { ApiServices } from './api_services';
 
@@ -680,5 +681,79 @@ describe('ApiServices failures', () => {
     answer = () => reply(200, '{"Status":true,"Response":[{"Password":"secret-4"}]}');
     await api.getUserRegistration('R', 'N', 'M', 'E', 'secret-5', '6');
     expect(log.lines.join('\n')).not.toMatch(/secret/);
+  });
+});
+
+describe('ApiServices and personal records', () => {
+  it.each(contract)('%s writes nothing personal of a reply to the debug log', async (_name, call) => {
+    answer = () => reply(200, PERSONAL_REPLY);
+    await call(api);
+    expect(personalValuesIn(log.lines.join('\n'))).toEqual([]);
+  });
+
+  // The methods whose bodies carry a secret or a personal record, sent with the member's own values.
+  const p = PERSONAL_RECORD;
+  const bodies: [string, Call][] = [
+    ['getLogin', (a) => a.getLogin(p.MobileNo, p.Password)],
+    ['getForgetPasswordSendSms', (a) => a.getForgetPasswordSendSms(p.MobileNo)],
+    ['getSendOtp', (a) => a.getSendOtp(p.MobileNo)],
+    ['getUserRegistration', (a) => a.getUserRegistration('1018', 'Asha Rao', p.MobileNo, p.EmailId, p.Password, '6')],
+    ['changePassword', (a) => a.changePassword(p.OldPassword, p.Password)],
+    ['checkMemberId', (a) => a.checkMemberId(p.MobileNo)],
+    ['checkDirectMemberId', (a) => a.checkDirectMemberId(p.MobileNo)],
+    [
+      'getUpdateCustomerProfile',
+      (a) =>
+        a.getUpdateCustomerProfile('1018', 'Asha Rao', p.ProfilePhoto, p.Address, p.EmailId, p.Pincode, 'MH', 'Pune'),
+    ],
+    [
+      'getUpdateBankKYC',
+      (a) => a.getUpdateBankKYC('1018', p.BankName, p.IfscCode, p.BranchName, p.AccountNumber, p.AccountHolderName),
+    ],
+    [
+      'addNewCustomerAddress',
+      (a) =>
+        a.addNewCustomerAddress(
+          'Asha Rao',
+          p.MobileNo,
+          p.AltMobileNo,
+          p.FlatNo,
+          p.Locality,
+          p.Landmark,
+          'Pune',
+          'MH',
+          'India',
+          p.Pincode,
+        ),
+    ],
+    [
+      'updateCustomerAddress',
+      (a) =>
+        a.updateCustomerAddress(
+          '3',
+          'Asha Rao',
+          p.MobileNo,
+          p.AltMobileNo,
+          p.FlatNo,
+          p.Locality,
+          p.Landmark,
+          'Pune',
+          'MH',
+          'India',
+          p.Pincode,
+        ),
+    ],
+    ['getFundRequest', (a) => a.getFundRequest('1018', '500', 'UTR4471', p.ProfilePhoto, '2')],
+  ];
+  it.each(bodies)('%s writes nothing personal of its body to the debug log', async (_name, call) => {
+    for (const answered of [() => reply(200, PERSONAL_REPLY), () => reply(500, 'Server Error')]) {
+      answer = answered;
+      await call(api);
+    }
+    expect(sent).toHaveLength(2);
+    expect(
+      personalValuesIn(sent.map((s) => (typeof s.init.body === 'string' ? s.init.body : '')).join('\n')).length,
+    ).toBeGreaterThan(0);
+    expect(personalValuesIn(log.lines.join('\n'))).toEqual([]);
   });
 });

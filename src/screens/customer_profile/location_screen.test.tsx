@@ -83,9 +83,9 @@ describe('LocationScreen', () => {
     expect(spinner()).not.toBeInTheDocument();
     await settle();
     expect(preferences.saved).toMatchObject({ latitude: '18.5362', longitude: '73.894', place: 'Pune' });
-    expect(log.lines).toContain(
-      'AddDetails=>73.894 18.5362 Pune North Main Road, Koregaon Park, Pune, Maharashtra, 411001, India',
-    );
+    // The position and the street address stay out of the debug log.
+    expect(log.lines).toContain('AddDetails=>[hidden] [hidden] Pune [hidden]');
+    expect(log.lines.join('\n')).not.toMatch(/18\.5362|73\.894|North Main Road|411001/);
   });
 
   it('ignores a move under 100 m and follows one beyond it', async () => {
