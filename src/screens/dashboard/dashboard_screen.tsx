@@ -305,7 +305,7 @@ function DashboardBody() {
 export function DashboardScreen() {
   const built = useBuiltAfterFirstFrame();
   return (
-    <div className="dashboard" data-testid="dashboard" data-building={built ? undefined : ''}>
+    <div className="dashboard" data-testid="dashboard">
       {built && <DashboardBody />}
     </div>
   );
