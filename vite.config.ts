@@ -1,28 +1,37 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { relative } from 'node:path';
+import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
 
 const THEME = '#2C0044';
+
+const SCREEN_FOLDER = /\/src\/screens\/([^/]+)\//;
 
 /**
  * The start loads two scripts: the entry, with everything the splash imports, and the dashboard's chunk, with every
  * module that only the dashboard imports, so that the page after the splash comes as one file. Every other page stays
- * a lazy chunk of its own. The module sets are found once the module graph is complete.
+ * a lazy chunk of its own: the build fails when a module of another screen folder than `startFolders` would join the
+ * start. The module sets are found once the module graph is complete.
  */
-function startChunks(startPage: string) {
+function startChunks(startPage: string, startFolders: readonly string[]) {
   const initial = new Set<string>();
   const firstPage = new Set<string>();
   const plugin: Plugin = {
     name: 'start-chunks',
     apply: 'build',
     buildEnd() {
+      // Each module of the static closure of `roots`, with the module that first imported it.
+      const importers = new Map<string, string | undefined>();
       const staticClosure = (roots: readonly string[]) => {
         const seen = new Set<string>();
-        const pending = [...roots];
-        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+        const pending: [string, string | undefined][] = roots.map((id) => [id, undefined]);
+        for (let next = pending.shift(); next !== undefined; next = pending.shift()) {
+          const [id, importer] = next;
           if (seen.has(id)) continue;
           seen.add(id);
-          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          if (!importers.has(id)) importers.set(id, importer);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []).map((child): [string, string] => [child, id]));
         }
         return seen;
       };
@@ -30,6 +39,18 @@ function startChunks(startPage: string) {
       for (const id of staticClosure(ids.filter((id) => this.getModuleInfo(id)?.isEntry))) initial.add(id);
       const page = ids.filter((id) => id.replaceAll('\\', '/').endsWith(startPage));
       for (const id of staticClosure(page)) if (!initial.has(id)) firstPage.add(id);
+      const stray = [...initial, ...firstPage].find((id) => {
+        const folder = SCREEN_FOLDER.exec(id.replaceAll('\\', '/'))?.[1];
+        return folder !== undefined && !startFolders.includes(folder);
+      });
+      if (stray === undefined) return;
+      const chain = [stray];
+      for (let id = importers.get(stray); id !== undefined; id = importers.get(id)) chain.unshift(id);
+      this.error(
+        `${relative('.', stray)} would load with the start (${chain.map((id) => relative('.', id)).join(' → ')}). ` +
+          `Only the screens of ${startFolders.join(', ')} belong there: reach other screens' code by a dynamic import ` +
+          '(a route with lazyPage and lazyBinding, a typed reply read by a model that ApiServices loads).',
+      );
     },
   };
   const group = (name: string, modules: ReadonlySet<string>, priority: number) => ({
@@ -68,7 +89,7 @@ export default defineConfig(({ mode }) => {
       },
     };
   }
-  const start = startChunks('src/screens/dashboard/dashboard_screen.tsx');
+  const start = startChunks('src/screens/dashboard/dashboard_screen.tsx', START_SCREEN_FOLDERS);
   return {
     plugins: [
       react(),

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { when } from 'mobx';
 import { debugLog } from './platform/debug_log';
-import { idle, whenIdle } from './platform/idle';
+import { idle, whenDrawnAndIdle } from './platform/idle';
 import { exposeForAutomation, installBackKeyGuard, nav } from './platform/navigation';
 import { registerServiceWorker } from './platform/service_worker';
 import { Routes } from './routes/app_routes';
@@ -22,7 +22,7 @@ export function main(): void {
   if (!container) throw new Error('No #root element');
   createRoot(container).render(<MyApp />);
   // The splash is drawn first; the page after it loads while the splash waits.
-  whenIdle(() => {
+  whenDrawnAndIdle(() => {
     Routes.preloadStartPages().catch((error: unknown) => {
       debugLog(error);
     });

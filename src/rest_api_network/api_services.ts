@@ -1,12 +1,9 @@
 // The REST client: one method per backend operation. Every method completes with the reply (decoded JSON, the
 // reply text or a typed model) or, on any failure, with undefined after a debug-log line; none ever throws.
-import { type BidingModel, bidingModelFromJson } from '../screens/biding_history_screen/model/biding_model';
-import { type LevelIncomeModel, levelIncomeModelFromJson } from '../model/level_income_model';
-import {
-  type WalletHistoryModel,
-  walletHistoryModelFromJson,
-} from '../screens/wallet_history_screen/model/wallet_history_model';
-import { type WithdrawalHistoryModel, withdrawalHistoryModelFromJson } from '../model/withdrawal_history_model';
+import type { BidingModel } from '../screens/biding_history_screen/model/biding_model';
+import type { LevelIncomeModel } from '../model/level_income_model';
+import type { WalletHistoryModel } from '../screens/wallet_history_screen/model/wallet_history_model';
+import type { WithdrawalHistoryModel } from '../model/withdrawal_history_model';
 import { debugLog } from '../platform/debug_log';
 import { httpRequest } from '../platform/http';
 import { asObject, decodeJson, type JsonObject } from '../platform/json';
@@ -20,6 +17,10 @@ type Body = Record<string, string>;
 /** Builds the body when the method runs; values are checked to be texts before anything is sent. */
 type BodyOf = () => Record<string, unknown>;
 type Reader<R> = (text: string) => R | undefined;
+/** M: a typed model, read by its model's module, which loads while the request runs (the start needs none). */
+interface ModelReader<R> {
+  readonly load: () => Promise<Reader<R>>;
+}
 
 interface Logs {
   /** Lines written before the request is sent. */
@@ -72,27 +73,24 @@ const logReply = (reply: string): string[] => [reply];
 async function exchange<R>(
   url: string,
   bodyOf: BodyOf | undefined,
-  read: Reader<R>,
+  read: Reader<R> | ModelReader<R>,
   logs: Logs,
 ): Promise<R | undefined> {
   try {
     const body = bodyOf ? checkedBody(bodyOf()) : {};
     const sent = bodyOf ? JSON.stringify(body) : undefined;
     if (sent !== undefined) logs.before?.(body, sent).forEach(debugLog);
-    const reply = await httpRequest({
-      method: bodyOf ? 'POST' : 'GET',
-      url,
-      headers: { ...HEADERS },
-      body: sent,
-      timeoutMs: TIMEOUT_MS,
-    });
+    const [reply, readReply] = await Promise.all([
+      httpRequest({ method: bodyOf ? 'POST' : 'GET', url, headers: { ...HEADERS }, body: sent, timeoutMs: TIMEOUT_MS }),
+      typeof read === 'function' ? read : read.load(),
+    ]);
     logs.reply?.(reply.text, body).forEach(debugLog);
     if (reply.status !== 200) {
       debugLog(String(reply.status));
       return undefined;
     }
     logs.ok?.(reply.text, body).forEach(debugLog);
-    return read(reply.text);
+    return readReply(reply.text);
   } catch (error) {
     if (logs.failureLabel !== undefined) debugLog(logs.failureLabel);
     debugLog(error);
@@ -100,7 +98,12 @@ async function exchange<R>(
   }
 }
 
-function post<R>(url: string, bodyOf: BodyOf, read: Reader<R>, logs: Logs = {}): Promise<R | undefined> {
+function post<R>(
+  url: string,
+  bodyOf: BodyOf,
+  read: Reader<R> | ModelReader<R>,
+  logs: Logs = {},
+): Promise<R | undefined> {
   return exchange(url, bodyOf, read, logs);
 }
 
@@ -232,7 +235,9 @@ export class ApiServices {
   }
 
   getWithdrawList(): Promise<WithdrawalHistoryModel | undefined> {
-    return post(ApiConstant.getWithdrawList, () => ({ CustomerId: storedId() }), withdrawalHistoryModelFromJson);
+    return post(ApiConstant.getWithdrawList, () => ({ CustomerId: storedId() }), {
+      load: async () => (await import('../model/withdrawal_history_model')).withdrawalHistoryModelFromJson,
+    });
   }
 
   getLastTenUserHistory(customerId: string): Promise<JsonObject | undefined> {
@@ -556,11 +561,10 @@ export class ApiServices {
   // wallet, programmes, activation and bidding history
 
   getWalletTransactionHistory(): Promise<WalletHistoryModel | undefined> {
-    return post(
-      ApiConstant.getWalletTransactionHistory,
-      () => ({ CustomerId: storedId() }),
-      walletHistoryModelFromJson,
-    );
+    return post(ApiConstant.getWalletTransactionHistory, () => ({ CustomerId: storedId() }), {
+      load: async () =>
+        (await import('../screens/wallet_history_screen/model/wallet_history_model')).walletHistoryModelFromJson,
+    });
   }
 
   getQrDetails(): Promise<JsonObject | undefined> {
@@ -645,7 +649,9 @@ export class ApiServices {
   }
 
   getBidingBettingList(): Promise<BidingModel | undefined> {
-    return post(ApiConstant.getBidingBettingList, () => ({ CustomerId: storedId() }), bidingModelFromJson);
+    return post(ApiConstant.getBidingBettingList, () => ({ CustomerId: storedId() }), {
+      load: async () => (await import('../screens/biding_history_screen/model/biding_model')).bidingModelFromJson,
+    });
   }
 
   // team network and rewards
@@ -686,7 +692,9 @@ export class ApiServices {
   }
 
   getMyIncome(): Promise<LevelIncomeModel | undefined> {
-    return post(ApiConstant.getMyIncome, () => ({ CustomerId: storedId() }), levelIncomeModelFromJson);
+    return post(ApiConstant.getMyIncome, () => ({ CustomerId: storedId() }), {
+      load: async () => (await import('../model/level_income_model')).levelIncomeModelFromJson,
+    });
   }
 
   /** T: the reply text, undecoded. */

@@ -1,25 +1,15 @@
-// The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk.
+// The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk, and
+// so is every binding: the table imports no other screen's code.
 import { createElement } from 'react';
 import type { RouteDefinition } from '../platform/navigation';
-import { ActivationHistoryBinding } from '../screens/profile/activation_history_screen/binding/activation_history_binding';
-import { BidingHistoryBinding } from '../screens/biding_history_screen/binding/biding_history_binding';
-import { LevelIncomeBinding } from '../screens/level_income_screen/binding/level_income_binding';
-import { SalaryPackageBinding } from '../screens/salary_package_screen/binding/salary_package_binding';
 import { SplashScreen } from '../screens/splash/splash_screen';
-import { WalletHistoryBinding } from '../screens/wallet_history_screen/binding/wallet_history_binding';
-import { WinBigBinding } from '../screens/win_big_screen/binding/win_big_binding';
+import { lazyBinding } from './lazy_binding';
 import { lazyPage } from './lazy_page';
 
 // The dashboard follows the splash: its chunk loads while the splash is shown.
 const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen');
 
 function buildRoutes(): RouteDefinition[] {
-  const levelIncomeBinding = new LevelIncomeBinding();
-  const salaryPackageBinding = new SalaryPackageBinding();
-  const walletHistoryBinding = new WalletHistoryBinding();
-  const bidingHistoryBinding = new BidingHistoryBinding();
-  const winBigBinding = new WinBigBinding();
-  const activationHistoryBinding = new ActivationHistoryBinding();
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
     { name: '/dash_screen', page: dashboardPage },
@@ -57,16 +47,18 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/walletHistoryScreen',
       page: lazyPage(() => import('../screens/wallet_history_screen/wallet_history_screen'), 'WalletHistoryScreen'),
-      binding: () => {
-        walletHistoryBinding.dependencies();
-      },
+      binding: lazyBinding(
+        () => import('../screens/wallet_history_screen/binding/wallet_history_binding'),
+        'WalletHistoryBinding',
+      ),
     },
     {
       name: '/bidingHistoryScreen',
       page: lazyPage(() => import('../screens/biding_history_screen/biding_history_screen'), 'BidingHistoryScreen'),
-      binding: () => {
-        bidingHistoryBinding.dependencies();
-      },
+      binding: lazyBinding(
+        () => import('../screens/biding_history_screen/binding/biding_history_binding'),
+        'BidingHistoryBinding',
+      ),
     },
     {
       name: '/mainSubCatScreen',
@@ -79,9 +71,7 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/winBigScreen',
       page: lazyPage(() => import('../screens/win_big_screen/win_big_screen'), 'WinBigScreen'),
-      binding: () => {
-        winBigBinding.dependencies();
-      },
+      binding: lazyBinding(() => import('../screens/win_big_screen/binding/win_big_binding'), 'WinBigBinding'),
     },
     {
       name: '/shipping_add_screen',
@@ -103,23 +93,26 @@ function buildRoutes(): RouteDefinition[] {
         () => import('../screens/profile/activation_history_screen/activation_history_screen'),
         'ActivationHistoryScreen',
       ),
-      binding: () => {
-        activationHistoryBinding.dependencies();
-      },
+      binding: lazyBinding(
+        () => import('../screens/profile/activation_history_screen/binding/activation_history_binding'),
+        'ActivationHistoryBinding',
+      ),
     },
     {
       name: '/LeveIncomeScreen',
       page: lazyPage(() => import('../screens/level_income_screen/leve_income_screen'), 'LeveIncomeScreen'),
-      binding: () => {
-        levelIncomeBinding.dependencies();
-      },
+      binding: lazyBinding(
+        () => import('../screens/level_income_screen/binding/level_income_binding'),
+        'LevelIncomeBinding',
+      ),
     },
     {
       name: '/salaryPackageScreen',
       page: lazyPage(() => import('../screens/salary_package_screen/salary_package_screen'), 'SalaryPackageScreen'),
-      binding: () => {
-        salaryPackageBinding.dependencies();
-      },
+      binding: lazyBinding(
+        () => import('../screens/salary_package_screen/binding/salary_package_binding'),
+        'SalaryPackageBinding',
+      ),
     },
     {
       name: '/my_sales_target_screen',

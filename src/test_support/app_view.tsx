@@ -14,9 +14,11 @@ export interface StoredLogin {
   readonly UserName?: string;
 }
 
-/** Resolves once pending replies and the views they change have settled. */
+/** Resolves once pending replies, the chunks they wait for, and the views they change have settled. */
 export async function settle(): Promise<void> {
   await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await vi.dynamicImportSettled();
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -48,16 +50,12 @@ export async function showApp(routes: readonly RouteDefinition[], first: string,
 }
 
 /**
- * Loads the chunks of the routes' lazy pages first, so that a page opened in a test builds at once however slowly
- * the machine imports a chunk.
+ * Loads the chunks of the routes' lazy pages and bindings first, so that a page opened in a test builds at once
+ * however slowly the machine imports a chunk.
  */
 async function preloadPages(routes: readonly RouteDefinition[]): Promise<void> {
-  await Promise.all(
-    routes.map((route) => {
-      const { preload } = route.page as { preload?: () => Promise<void> };
-      return preload ? preload() : Promise.resolve();
-    }),
-  );
+  const loads = routes.flatMap((route) => [route.page.preload?.(), route.binding?.loading?.()]);
+  await Promise.all(loads.filter((load) => load !== undefined));
 }
 
 /** The login store as a successful login leaves it. */

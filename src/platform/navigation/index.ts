@@ -4,6 +4,8 @@ export {
   type NavEntry,
   type RouteArgs,
   type RouteDefinition,
+  type RouteBinding,
+  type RoutePage,
   type Transition,
   type LoaderHandle,
   type OverlayOptions,

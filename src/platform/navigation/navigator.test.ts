@@ -196,6 +196,91 @@ describe('navigation stack', () => {
   });
 });
 
+/** A route whose binding's code arrives, or fails to, when the test says so; its page can load ahead. */
+function laterBinding(registry: Registry) {
+  let arrived = false;
+  let settle!: { arrive: () => void; fail: (error: Error) => void };
+  const loading = new Promise<void>((resolve, reject) => {
+    settle = {
+      arrive: () => {
+        arrived = true;
+        resolve();
+      },
+      fail: reject,
+    };
+  });
+  const binding = Object.assign(
+    () => {
+      registry.lazyPut(CounterController, () => new CounterController());
+    },
+    { loading: () => (arrived ? undefined : loading) },
+  );
+  const laterPage = Object.assign(() => null, { preload: vi.fn(() => Promise.resolve()) });
+  const navigator = new Navigator(registry);
+  navigator.setRoutes([
+    { name: '/a', page },
+    { name: '/b', page },
+    { name: '/later', page: laterPage, binding },
+  ]);
+  void navigator.toNamed('/a');
+  const loaded = async () => {
+    await loading.catch(() => undefined);
+    await Promise.resolve();
+  };
+  return { navigator, laterPage, loaded, ...settle };
+}
+
+describe('a binding whose code comes in a chunk', () => {
+  it('opens its route at once and in order; the binding runs once its code is there, owned by the route', async () => {
+    const registry = new Registry();
+    const { navigator, laterPage, arrive, loaded } = laterBinding(registry);
+    void navigator.toNamed('/later');
+    const later = navigator.top()?.id ?? 0;
+    void navigator.toNamed('/b');
+    expect(names(navigator)).toEqual(['/a', '/later', '/b']);
+    expect(navigator.isReady(later)).toBe(false);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(laterPage.preload).toHaveBeenCalledTimes(1);
+    arrive();
+    await loaded();
+    expect(navigator.isReady(later)).toBe(true);
+    navigator.back();
+    const controller = registry.find(CounterController);
+    navigator.back();
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(controller.closed).toBe(1);
+    void navigator.toNamed('/later');
+    expect(navigator.isReady(navigator.top()?.id ?? 0)).toBe(true);
+    expect(registry.isRegistered(CounterController)).toBe(true);
+  });
+
+  it.each([
+    { title: 'never runs for a route closed before its code arrived', fails: false, ready: true, lines: [] },
+    {
+      title: 'that fails to load leaves its page unbuilt and logs why',
+      fails: true,
+      ready: false,
+      lines: ['Binding of /later not loaded', 'Error: offline'],
+    },
+  ])('$title', async ({ fails, ready, lines }) => {
+    const registry = new Registry();
+    const { navigator, arrive, fail, loaded } = laterBinding(registry);
+    const log = captureDebugLog();
+    void navigator.toNamed('/later');
+    const later = navigator.top()?.id ?? 0;
+    if (fails) fail(new Error('offline'));
+    else {
+      navigator.back();
+      arrive();
+    }
+    await loaded();
+    log.stop();
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(navigator.isReady(later)).toBe(ready);
+    expect(log.lines).toEqual(lines);
+  });
+});
+
 describe('registry', () => {
   it('put hands back the instance already registered', () => {
     const registry = new Registry();

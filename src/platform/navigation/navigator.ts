@@ -1,7 +1,7 @@
 // The navigation stack: pages, dialogs, bottom sheets and loaders, each with its route name, arguments and
 // transition. Every open returns a promise that settles with the result when its entry is removed.
 import type { ReactNode } from 'react';
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { debugLog } from '../debug_log';
 import { registry, type Registry } from '../registry/registry';
 
@@ -29,9 +29,19 @@ export interface OverlayOptions {
 
 export interface RouteDefinition {
   readonly name: string;
-  readonly page: () => ReactNode;
-  readonly binding?: () => void;
+  readonly page: RoutePage;
+  readonly binding?: RouteBinding;
 }
+
+/** A route's page; one that comes in a chunk of its own can load ahead of its build. */
+export type RoutePage = (() => ReactNode) & { readonly preload?: () => Promise<void> };
+
+/**
+ * Registers a route's controllers when it opens; what it registers belongs to the route. A binding whose code comes
+ * in a chunk says so through `loading` (undefined once the code is there): it then runs when its code has arrived,
+ * and the route's page is built only after that.
+ */
+export type RouteBinding = (() => void) & { readonly loading?: () => Promise<void> | undefined };
 
 export interface SnackbarOptions {
   title: string;
@@ -50,7 +60,7 @@ export interface PageOptions {
   name?: string;
   args?: RouteArgs;
   transition?: Transition;
-  binding?: () => void;
+  binding?: RouteBinding;
 }
 
 export interface LoaderHandle {
@@ -68,13 +78,16 @@ export class Navigator {
   private readonly settlers = new Map<number, (result: unknown) => void>();
   private routes = new Map<string, RouteDefinition>();
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Routes whose binding waits for its code; their pages are not built yet. */
+  private readonly unbound = observable.set<number>();
 
   constructor(private readonly controllers: Registry = registry) {
-    makeObservable<Navigator, 'append' | 'removeEntries'>(this, {
+    makeObservable<Navigator, 'append' | 'removeEntries' | 'bindLater'>(this, {
       entries: observableShallow,
       snackbar: observableRef,
       append: action,
       removeEntries: action,
+      bindLater: action,
       showSnackbar: action,
       closeSnackbar: action,
     });
@@ -105,6 +118,11 @@ export class Navigator {
     return entry?.args;
   }
 
+  /** False while the route's binding waits for its code: its page must not be built before the binding ran. */
+  isReady(id: number): boolean {
+    return !this.unbound.has(id);
+  }
+
   topPage(): NavEntry | undefined {
     return [...this.entries].reverse().find((entry) => entry.kind === 'page');
   }
@@ -121,12 +139,12 @@ export class Navigator {
     return options ? this.offAll<R>(options.page, options) : Promise.resolve(undefined);
   }
 
-  push<R = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<R | undefined> {
+  push<R = unknown>(page: RoutePage, options: PageOptions = {}): Promise<R | undefined> {
     return this.open<R>('page', page, options, {});
   }
 
   /** Disposes every route first, then builds the new one as the only route. */
-  offAll<R = unknown>(page: () => ReactNode, options: PageOptions = {}): Promise<R | undefined> {
+  offAll<R = unknown>(page: RoutePage, options: PageOptions = {}): Promise<R | undefined> {
     this.closeSnackbar();
     this.removeEntries([...this.entries], undefined);
     return this.open<R>('page', page, options, {});
@@ -221,7 +239,7 @@ export class Navigator {
     name: string,
     args: RouteArgs | undefined,
     transition: Transition | undefined,
-  ): (PageOptions & { page: () => ReactNode }) | undefined {
+  ): (PageOptions & { page: RoutePage }) | undefined {
     const route = this.routes.get(name);
     if (!route) {
       debugLog(`Route not found: ${name}`);
@@ -238,7 +256,7 @@ export class Navigator {
 
   private open<R>(
     kind: EntryKind,
-    build: () => ReactNode,
+    build: RoutePage,
     options: PageOptions,
     overlay: OverlayOptions,
     onId?: (id: number) => void,
@@ -258,9 +276,32 @@ export class Navigator {
     const settled = new Promise<R | undefined>((resolve) => {
       this.settlers.set(id, resolve as (result: unknown) => void);
     });
-    if (options.binding) this.controllers.withOwner(id, options.binding);
+    if (options.binding) this.bind(entry, options.binding, build);
     this.append(entry);
     return settled;
+  }
+
+  private bind(entry: NavEntry, binding: RouteBinding, page: RoutePage): void {
+    const loading = binding.loading?.();
+    if (loading) this.bindLater(entry, binding, loading, page);
+    else this.controllers.withOwner(entry.id, binding);
+  }
+
+  /** Runs the binding once its code is there, if its route is still open; the page's chunk loads meanwhile. */
+  private bindLater(entry: NavEntry, binding: RouteBinding, loading: Promise<void>, page: RoutePage): void {
+    this.unbound.add(entry.id);
+    page.preload?.().catch(() => {
+      // The page's build loads it again.
+    });
+    loading.then(
+      action(() => {
+        if (this.unbound.delete(entry.id)) this.controllers.withOwner(entry.id, binding);
+      }),
+      (error: unknown) => {
+        debugLog(`Binding of ${entry.name ?? 'a page'} not loaded`);
+        debugLog(error);
+      },
+    );
   }
 
   private append(entry: NavEntry): void {
@@ -272,6 +313,7 @@ export class Navigator {
     const ids = new Set(doomed.map((e) => e.id));
     this.entries = this.entries.filter((e) => !ids.has(e.id));
     for (const entry of doomed) {
+      this.unbound.delete(entry.id);
       this.controllers.disposeOwnedBy(entry.id);
       const settle = this.settlers.get(entry.id);
       this.settlers.delete(entry.id);

@@ -65,3 +65,34 @@ describe('overlay taps', () => {
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
   });
 });
+
+describe('a route whose binding comes in a chunk', () => {
+  it('builds its page only once the binding has run', async () => {
+    class PageController {
+      readonly title = 'from the binding';
+    }
+    const registry = new Registry();
+    let arrive!: () => void;
+    const loading = new Promise<void>((resolve) => (arrive = resolve));
+    let arrived = false;
+    const binding = Object.assign(
+      () => {
+        registry.lazyPut(PageController, () => new PageController());
+      },
+      { loading: () => (arrived ? undefined : loading.then(() => void (arrived = true))) },
+    );
+    const navigator = new Navigator(registry);
+    navigator.setRoutes([{ name: '/bound', page: () => <p>{registry.find(PageController).title}</p>, binding }]);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.toNamed('/bound');
+    });
+    expect(navigator.entries).toHaveLength(1);
+    expect(document.querySelector('.nav-page')).toBeEmptyDOMElement();
+    await act(async () => {
+      arrive();
+      await loading;
+    });
+    expect(screen.getByText('from the binding')).toBeInTheDocument();
+  });
+});

@@ -12,6 +12,8 @@ const DURATION_MS: Record<Transition, number> = { default: 300, fade300: 300, fa
 interface LayerProps {
   entry: NavEntry;
   coveredAfterMs: number | undefined;
+  /** False while the route's binding waits for its code: the page is not built yet. */
+  ready: boolean;
   navigator: Navigator;
 }
 
@@ -23,12 +25,12 @@ function isOutsideContent(event: MouseEvent<HTMLElement>): boolean {
   return (event.target as Node).parentNode === event.currentTarget;
 }
 
-const Layer = memo(function Layer({ entry, coveredAfterMs, navigator }: LayerProps) {
+const Layer = memo(function Layer({ entry, coveredAfterMs, ready, navigator }: LayerProps) {
   const style: CSSProperties | undefined =
     coveredAfterMs === undefined ? undefined : { animationDelay: `${coveredAfterMs}ms` };
   const content = (
     <RouteScope.Provider value={entry.id}>
-      <Suspense fallback={null}>{entry.build()}</Suspense>
+      <Suspense fallback={null}>{ready ? entry.build() : null}</Suspense>
     </RouteScope.Provider>
   );
   if (entry.kind === 'page') {
@@ -89,6 +91,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           entry={entry}
           navigator={navigator}
           coveredAfterMs={index < topPageIndex ? coverDelay : undefined}
+          ready={navigator.isReady(entry.id)}
         />
       ))}
     </div>

@@ -2,9 +2,9 @@
 // products and its tours.
 import { StandardPage } from '../../components/standard_page';
 import { bonusAmount } from '../../controller/home_screen_controller';
+import { pushProductList } from '../../routes/shop_navigation';
 import productsPicture from '../../assets/images/pro.jpg';
 import toursPicture from '../../assets/images/tours.jpg';
-import { pushProductList } from './shop_navigation';
 import './cash_voucher_screen.css';
 
 export interface CashVoucherScreenProps {

@@ -17,9 +17,6 @@ import { asObject, readArray, type JsonObject } from '../../platform/json';
 import { nav, useRouteId, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
-import lockPicture from '../../assets/images/lock.png';
 import {
   openWinBig,
   productDetailsPage,
@@ -27,7 +24,10 @@ import {
   pushOthersSubcat,
   pushProductList,
   pushShareEarn,
-} from './shop_navigation';
+} from '../../routes/shop_navigation';
+import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
+import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import lockPicture from '../../assets/images/lock.png';
 import { categoryIdText, paidEntryStep, STORE_CATEGORY, subCategoryTarget } from './sub_category_taps';
 import './main_sub_cat_screen.css';
 

@@ -7,6 +7,7 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { setVersionCheckForTest } from '../../platform/version_check';
+import { pushDashboard } from '../../routes/shop_navigation';
 import { present, routeNames, settle, showApp, toastTexts, type StoredLogin } from '../../test_support/app_view';
 import {
   brokenBody,
@@ -18,10 +19,9 @@ import {
   type FakeBackend,
 } from '../../test_support/fake_backend';
 import { choicesOf, MainSubProductDetailsScreen, plainDescription } from './main_sub_product_details_screen';
-import { pushDashboard } from './shop_navigation';
 
-vi.mock('./shop_navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./shop_navigation')>()),
+vi.mock('../../routes/shop_navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../routes/shop_navigation')>()),
   pushDashboard: vi.fn(),
 }));
 

@@ -14,11 +14,11 @@ import type { ProductModel } from '../../model/product_model';
 import { debugLog } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
+import { pushDashboard, pushFullImage } from '../../routes/shop_navigation';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { STORE_CATEGORY } from './sub_category_taps';
-import { pushDashboard, pushFullImage } from './shop_navigation';
 import './main_sub_product_details_screen.css';
 
 const ORANGE_GRADIENT: readonly string[] = ['#FF9800', '#FF9800'];

@@ -11,9 +11,9 @@ import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray, textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
+import { pushProductDetails, type ProductListArgs } from '../../routes/shop_navigation';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
-import { pushProductDetails, type ProductListArgs } from './shop_navigation';
 import { WinningDialog } from './winning_dialog';
 import './main_sub_products_screen.css';
 

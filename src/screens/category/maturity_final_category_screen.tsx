@@ -7,11 +7,11 @@ import { MaturityFinalController, UNLOCKED } from '../../controller/maturity_fin
 import type { BuyProgrammeDoorModel2 } from '../../model/buy_programme_door_model2';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
+import { pushCashVoucher, pushProductList, type MaturityDoorsArgs } from '../../routes/shop_navigation';
 import backgroundPicture from '../../assets/images/maturity_bg.jpg';
 import doorPicture from '../../assets/images/door.png';
 import lockPicture from '../../assets/images/lock.png';
 import logoPicture from '../../assets/images/logo_new.png';
-import { pushCashVoucher, pushProductList, type MaturityDoorsArgs } from './shop_navigation';
 import './maturity_final_category_screen.css';
 
 export const MATURITY_TITLE = 'MATURITY FINAL';

@@ -7,10 +7,10 @@ import { MaturityFinalController, UNLOCKED } from '../../controller/maturity_fin
 import type { BuyProgrammeModel2 } from '../../model/buy_programme_model2';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
+import { pushMaturityDoors } from '../../routes/shop_navigation';
 import { SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
 import { MATURITY_TITLE } from './maturity_final_category_screen';
-import { pushMaturityDoors } from './shop_navigation';
 import './maturity_final_screen.css';
 
 export class _MaturityFinalScreenState implements ScreenState {

@@ -12,13 +12,14 @@ import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main
 import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { preloadPictures } from '../../platform/pictures';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
+import { pushMainSubCat, pushOthersSubcat } from '../../routes/shop_navigation';
 import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
-import { pushMainSubCat, pushOthersSubcat } from '../category/shop_navigation';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
 import { homePopUpViews } from './home_pop_up_views';
@@ -28,6 +29,9 @@ import './home_screen.css';
 /** The strip has room for one row of four tiles. */
 export const TILE_COUNT = 4;
 export const HOME_BANNER_PATH = 'Adminassets/BannerImg/homeimg.gif';
+
+// The page's chunk loads while the splash waits: its pictures load then too, so the first frame after it draws them.
+preloadPictures([blinkBorder, breaking]);
 
 /** The news text as shown: every HTML tag and entity becomes one blank. */
 export function newsText(news: string): string {

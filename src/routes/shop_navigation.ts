@@ -1,30 +1,40 @@
 // How the shop's pages open one another. Each page is a lazy chunk, loaded the first time it opens; the shop's
 // pages are pushed with a 500 ms fade-in.
 import { createElement, lazy, type ReactNode } from 'react';
-import type { ProductModel } from '../../model/product_model';
-import { nav, type RouteArgs } from '../../platform/navigation';
+import type { ProductModel } from '../model/product_model';
+import { nav, type RouteArgs } from '../platform/navigation';
 
-const MainSubCatScreen = lazy(() => import('./main_sub_cat_screen').then((m) => ({ default: m.MainSubCatScreen })));
+const MainSubCatScreen = lazy(() =>
+  import('../screens/category/main_sub_cat_screen').then((m) => ({ default: m.MainSubCatScreen })),
+);
 const MainSubProductsScreen = lazy(() =>
-  import('./main_sub_products_screen').then((m) => ({ default: m.MainSubProductsScreen })),
+  import('../screens/category/main_sub_products_screen').then((m) => ({ default: m.MainSubProductsScreen })),
 );
 const MainSubProductDetailsScreen = lazy(() =>
-  import('./main_sub_product_details_screen').then((m) => ({ default: m.MainSubProductDetailsScreen })),
+  import('../screens/category/main_sub_product_details_screen').then((m) => ({
+    default: m.MainSubProductDetailsScreen,
+  })),
 );
 const OthersSubcatScreen = lazy(() =>
-  import('./others_subcat_screen').then((m) => ({ default: m.OthersSubcatScreen })),
+  import('../screens/category/others_subcat_screen').then((m) => ({ default: m.OthersSubcatScreen })),
 );
 const ShareEarnScreen = lazy(() =>
-  import('../vendor_profile_screen/share_earn_screen').then((m) => ({ default: m.ShareEarnScreen })),
+  import('../screens/vendor_profile_screen/share_earn_screen').then((m) => ({ default: m.ShareEarnScreen })),
 );
-const FullImageScreen = lazy(() => import('../wallet/full_image_screen').then((m) => ({ default: m.FullImageScreen })));
+const FullImageScreen = lazy(() =>
+  import('../screens/wallet/full_image_screen').then((m) => ({ default: m.FullImageScreen })),
+);
 const DashboardScreen = lazy(() =>
-  import('../dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
+  import('../screens/dashboard/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 const MaturityFinalCategoryScreen = lazy(() =>
-  import('./maturity_final_category_screen').then((m) => ({ default: m.MaturityFinalCategoryScreen })),
+  import('../screens/category/maturity_final_category_screen').then((m) => ({
+    default: m.MaturityFinalCategoryScreen,
+  })),
 );
-const CashVoucherScreen = lazy(() => import('./cash_voucher_screen').then((m) => ({ default: m.CashVoucherScreen })));
+const CashVoucherScreen = lazy(() =>
+  import('../screens/category/cash_voucher_screen').then((m) => ({ default: m.CashVoucherScreen })),
+);
 
 export interface ProductListArgs {
   readonly subCatName: string;
