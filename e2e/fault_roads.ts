@@ -20,8 +20,12 @@ export interface PageRoad {
   readonly leave?: (page: Page) => Promise<void>;
   /** Shown once the loads have answered. */
   readonly ready: (page: Page) => Locator;
-  /** The page's own failure or empty state, as its Part gives it; undefined where it shows nothing more. */
+  /** The page's own failure state, where it has one; otherwise an error toast or snackbar is looked for. */
   readonly failed?: (page: Page) => Locator;
+  /** Why the member is told nothing when these loads fail, where that is the page's way. */
+  readonly silent?: string;
+  /** Why the member is told nothing when these loads are refused, where only a missing reply is told. */
+  readonly silentOnRefusal?: string;
 }
 
 const RITU: SeedMember = { id: '1018', name: 'Ritu Agarwal', role: 'Customer' };
@@ -97,6 +101,10 @@ const errorToast = (text: string) => (page: Page) => page.getByTestId('toast-err
 const text = (value: string) => (page: Page) => top(page).getByText(value, { exact: true });
 const testId = (id: string) => (page: Page) => top(page).getByTestId(id).first();
 
+/** These pages tell a failed load only by what they show: their empty list or blank figures. */
+const EMPTY_ON_FAILURE = 'a failed load leaves the page as an empty reply would';
+const REFUSAL_READS_AS_EMPTY = 'a refusal reads as an empty list; a missing reply is told';
+
 export const PAGE_ROADS: readonly PageRoad[] = [
   // the dashboard's pages, made anew each time they are chosen
   {
@@ -110,6 +118,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'vendor page',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GenVendorList'],
     enter: tab('Vendors'),
@@ -126,6 +135,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'cart page',
+    silentOnRefusal: REFUSAL_READS_AS_EMPTY,
     member: RITU,
     loads: ['ViewCartDetails'],
     enter: tab('Cart'),
@@ -135,6 +145,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // the quick tiles and the wallet
   {
     name: 'wallet page',
+    silent: EMPTY_ON_FAILURE,
     member: ZOE,
     loads: ['GetMemberWallet', 'GetCustomerProfile', 'GetPTOPHistory', 'GetLastTenUserHistory'],
     enter: route('/wallet_screen'),
@@ -142,6 +153,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'profile page',
+    silent: EMPTY_ON_FAILURE,
     member: ZOE,
     loads: ['GetCustomerProfile'],
     enter: route('/profile_screen'),
@@ -173,6 +185,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'wallet history',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetWalletTransactionHistory'],
     enter: route('/walletHistoryScreen'),
@@ -180,6 +193,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'top-up page',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetQrDetails'],
     enter: route('/deposit_screen'),
@@ -187,6 +201,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'fund-request history',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['FundRequestHistory'],
     enter: route('/fund_req_screen'),
@@ -194,6 +209,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'transfer page',
+    silent: EMPTY_ON_FAILURE,
     member: ZOE,
     loads: ['GetMemberWallet', 'GetCustomerProfile'],
     enter: route('/payment_screen'),
@@ -201,6 +217,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'withdrawal page',
+    silent: EMPTY_ON_FAILURE,
     member: ZOE,
     loads: ['GetMemberWallet', 'GetCustomerProfile', 'GetWithdrawList'],
     enter: route('/withdrawal_screen'),
@@ -208,6 +225,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'programme packages',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetPackage'],
     enter: route('/buy_programme_screen'),
@@ -215,6 +233,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'programme doors',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetMemberWallet'],
     via: async (page) => {
@@ -226,6 +245,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'bidding history',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetbidingBetting_list'],
     enter: route('/bidingHistoryScreen'),
@@ -234,6 +254,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // the profile page's entries
   {
     name: 'activation history',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['AccountActivationHistory'],
     enter: route('/activationHistoryScreen'),
@@ -241,6 +262,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'choice plan',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetBuyProgramList', 'GetMemberWallet'],
     via: profile,
@@ -249,6 +271,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'order history',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['OrderList'],
     via: profile,
@@ -257,6 +280,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'delivery addresses',
+    silentOnRefusal: REFUSAL_READS_AS_EMPTY,
     member: RITU,
     loads: ['ViewCustomerAddress'],
     enter: route('/deliveryAddressList', { from: '' }),
@@ -264,6 +288,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'notifications',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetNotification'],
     via: profile,
@@ -272,6 +297,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'profile editing',
+    silent: EMPTY_ON_FAILURE,
     member: ZOE,
     loads: ['GetCustomerProfile'],
     enter: route('/update_profile_screen'),
@@ -282,6 +308,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'member ID card',
+    silent: EMPTY_ON_FAILURE,
     member: { ...ZOE, roleId: '5' },
     loads: ['GetCustomerProfile'],
     enter: route('/member_reg_screen'),
@@ -289,6 +316,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'rank with team',
+    silent: EMPTY_ON_FAILURE,
     member: VIKRAM,
     loads: ['GetRankTeam'],
     enter: route('/rank_with_team_screen'),
@@ -296,6 +324,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'sales target',
+    silent: EMPTY_ON_FAILURE,
     member: VIKRAM,
     loads: ['GetSalesTargetSummary', 'GetSalesTarget'],
     enter: route('/my_sales_target_screen'),
@@ -303,6 +332,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'promotion and development',
+    silent: EMPTY_ON_FAILURE,
     member: VIKRAM,
     loads: ['GetSalesTarget'],
     enter: route('/promotion_dev_screen'),
@@ -317,6 +347,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'salary package',
+    silent: EMPTY_ON_FAILURE,
     member: VIKRAM,
     loads: ['GetMySalary'],
     enter: route('/salaryPackageScreen'),
@@ -324,6 +355,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'level income',
+    silent: EMPTY_ON_FAILURE,
     member: VIKRAM,
     loads: ['GetMyIncome'],
     enter: route('/LeveIncomeScreen'),
@@ -331,6 +363,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'direct team',
+    silent: EMPTY_ON_FAILURE,
     member: POOJA,
     loads: ['GetDirectTeam', 'GetMemberWallet'],
     enter: route('/direct_team_screen'),
@@ -338,6 +371,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'total team',
+    silent: EMPTY_ON_FAILURE,
     member: POOJA,
     loads: ['GetLevelTeam'],
     enter: route('/my_total_team_screen'),
@@ -345,6 +379,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'tour package',
+    silent: EMPTY_ON_FAILURE,
     member: SANJAY,
     loads: ['GetTourList'],
     enter: route('/tour_package_screen'),
@@ -352,6 +387,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'reward details',
+    silent: EMPTY_ON_FAILURE,
     member: SANJAY,
     loads: ['GetRewardList'],
     via: route('/reward_award_screen'),
@@ -360,6 +396,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'event details',
+    silent: EMPTY_ON_FAILURE,
     member: SANJAY,
     loads: ['GetEventList'],
     via: route('/event_entry_screen'),
@@ -368,6 +405,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'share and earn',
+    silent: EMPTY_ON_FAILURE,
     member: POOJA,
     loads: ['GetRefferalBannerList'],
     via: profile,
@@ -384,6 +422,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'maturity packages',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetPackage_MATURITYFINAL'],
     enter: route('/maturityFinalScreen'),
@@ -391,6 +430,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'win-big page',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['Getbiding_list', 'GetStaticProductList'],
     enter: route('/winBigScreen', { subCatName: 'Win Big', catId: '1', subCatId: '3' }),
@@ -418,6 +458,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'maturity doors of the category',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetPackage_MATURITYFINAL'],
     via: categoryPage('Amazing Policy'),
@@ -426,6 +467,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'maturity doors of a package',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetPackage_Door_MATURITYFINAL'],
     via: then(route('/maturityFinalScreen'), waitFor('maturity-package')),
@@ -435,6 +477,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // pages reached from other pages
   {
     name: 'order details',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['OrderItemByOrderId'],
     via: then(profile, tap('Order History'), waitFor('order-card')),
@@ -462,6 +505,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'payment mode',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetMemberWallet'],
     via: then(route('/deliveryAddressList', { from: 'cart', totalAmount: 1884.96 }), waitFor('address-card')),
@@ -470,6 +514,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'member activation',
+    silent: EMPTY_ON_FAILURE,
     member: { id: '1016', name: 'Divya Pillai', role: 'Associate' },
     loads: ['GetPackage', 'GetMemberWallet'],
     via: then(profile, (page) => top(page).getByRole('button', { name: 'Activate Customer ID' }).waitFor()),
@@ -481,6 +526,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'tour invitation',
+    silent: EMPTY_ON_FAILURE,
     member: SANJAY,
     loads: ['GetTourSlideDetails'],
     via: then(route('/tour_package_screen'), (page) => top(page).locator('.tour-cover[data-state="loaded"]').waitFor()),
@@ -494,6 +540,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // sheets
   {
     name: 'role sheet',
+    silent: EMPTY_ON_FAILURE,
     member: VIKRAM,
     loads: ['GetLevelTeambyRole'],
     via: then(route('/rank_with_team_screen'), waitFor('rank-row')),
@@ -503,6 +550,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'wealth summary sheet',
+    silent: EMPTY_ON_FAILURE,
     member: VIKRAM,
     loads: ['GetWealthListSummary'],
     via: then(route('/wealth_list_screen'), waitFor('wealth-card')),
@@ -512,6 +560,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'instalment sheet of a direct member',
+    silent: EMPTY_ON_FAILURE,
     member: POOJA,
     loads: ['GetBuyProgramEmiDetail'],
     via: then(route('/direct_team_screen'), waitFor('direct-team-card')),
@@ -521,6 +570,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'instalment sheet of the choice plan',
+    silent: EMPTY_ON_FAILURE,
     member: RITU,
     loads: ['GetBuyProgramEmiDetail'],
     via: then(profile, tap('My Choice Policy'), waitFor('choice-plan-card')),

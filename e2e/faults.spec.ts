@@ -7,7 +7,7 @@ import { seedLogin, testMember, topPage } from './support.ts';
 
 const notConfirmed = (page: Page) => page.getByText(/could not be confirmed/).first();
 
-/** An error toast, the framework's snackbar or a failure dialog: a refusal the member is told of. */
+/** An error toast, the framework's snackbar or a failure dialog: a failure the member is told of. */
 const refusalShown = (page: Page) =>
   page
     .getByTestId('toast-error')
@@ -38,6 +38,8 @@ async function pageOutcome(page: Page, road: PageRoad, kind: FaultKind): Promise
     if (road.failed) await expect(road.ready(page).or(road.failed(page)).first()).toBeVisible();
   } else if (road.failed) {
     await expect(road.failed(page)).toBeVisible();
+  } else if (road.silent === undefined && !(kind.outcome === 'refusal' && road.silentOnRefusal)) {
+    await expect(refusalShown(page)).toBeVisible();
   }
 }
 
