@@ -34,7 +34,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  // The shared stand-in takes 4 tests at a time; the fault tests start a stand-in in each worker of their own.
+  // The shared stand-in takes 4 tests at a time; the fault tests, with a stand-in in each worker of their own, run
+  // after them on more workers (side by side, the load upsets the timed tests).
   workers: 8,
   reporter: [['list']],
   timeout: 30_000,
@@ -52,6 +53,7 @@ export default defineConfig({
     {
       name: 'phone-chromium-faults',
       testMatch: FAULT_TESTS,
+      dependencies: ['phone-chromium'],
       use: PHONE,
     },
   ],
