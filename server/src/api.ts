@@ -1,11 +1,13 @@
 // The API under /api/TarveloCompany/<Endpoint>: one handler per endpoint word, registered by the area files in
 // endpoints/. Every request is checked against its row of the endpoint table before a handler sees it.
+import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db.ts';
 import { JSON_CONTENT_TYPE, Refusal, refuse, writeEnvelope, type Envelope } from './envelope.ts';
+import { flipNumberKinds, latin1Bytes, REFUSAL_WITHOUT_MESSAGE } from './fault_bodies.ts';
 import { checkBody } from './request_check.ts';
 import { isEndpointWord, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
-import type { Faults } from './test_hooks.ts';
+import type { Fault, Faults } from './test_hooks.ts';
 
 export const API_PREFIX = '/api/TarveloCompany/';
 
@@ -59,9 +61,17 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       }
 
       const fault = options.faults?.get(word);
-      if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault?.delayMs) {
+        await holdRequest(request.raw.socket, fault.delayMs);
+        if (request.raw.socket.destroyed) return reply.hijack(); // the client gave up: nothing runs
+      }
+      if (fault?.dropConnection) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
       if (fault?.brokenBody) return sendJsonText(reply, fault.status ?? 200, BROKEN_BODY);
       if (fault?.status !== undefined) return sendEnvelope(reply, fault.status, refuse('Injected fault'));
+      if (fault?.refusalWithoutMessage) return sendJsonText(reply, 200, REFUSAL_WITHOUT_MESSAGE);
 
       const check = checkBody(row, request.body);
       if (!check.ok) return sendEnvelope(reply, 200, refuse(check.message));
@@ -78,9 +88,29 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
         }
         envelope = refuse(error.message);
       }
-      return sendEnvelope(reply, 200, envelope);
+      return fault ? sendFaultyEnvelope(reply, envelope, fault) : sendEnvelope(reply, 200, envelope);
     },
   });
+}
+
+/** Waits `ms`, or less when the client closes the connection first. */
+function holdRequest(socket: Socket, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
+
+function sendFaultyEnvelope(reply: FastifyReply, envelope: Envelope, fault: Fault): FastifyReply {
+  let text = writeEnvelope(envelope);
+  if (fault.flipNumberKinds) text = flipNumberKinds(text);
+  if (!fault.latin1) return sendJsonText(reply, 200, text);
+  return reply.code(200).type('application/json').send(latin1Bytes(text));
 }
 
 export function sendEnvelope(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {

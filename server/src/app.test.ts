@@ -127,10 +127,84 @@ describe('test hooks', () => {
     expect((await post(app, 'CheckMemberId', '{"CustomerId":"1001"}')).json()).toMatchObject({ Status: true });
   });
 
+  it('answer a refusal without "Message", running nothing', async () => {
+    const app = server({ testHooks: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { endpoint: 'CheckMemberId', refusalWithoutMessage: true },
+    });
+    const res = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ Status: false, StatusCode: '400', Response: [] });
+  });
+
+  it('answer with the reply itself in Latin-1 bytes under a Content-Type without a charset', async () => {
+    const app = server({ testHooks: true });
+    app.db.prepare('UPDATE members SET name = ? WHERE id = ?').run('Zoë Fernandes ₹', 1001);
+    await app.inject({ method: 'POST', url: '/__test/faults', payload: { endpoint: 'CheckMemberId', latin1: true } });
+    const res = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(res.headers['content-type']).toBe('application/json');
+    expect(res.rawPayload.includes(Buffer.from([0x5a, 0x6f, 0xeb]))).toBe(true); // "Zoë" as Latin-1
+    expect(res.body).toContain('Fernandes \\u20b9');
+    expect(JSON.parse(res.rawPayload.toString('latin1'))).toMatchObject({
+      Status: true,
+      Response: [{ Name: 'Zoë Fernandes ₹' }],
+    });
+  });
+
+  it("answer with the reply's numbers of the other kind", async () => {
+    const app = server({ testHooks: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { endpoint: 'CheckMemberId', flipNumberKinds: true },
+    });
+    const res = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(res.body).toBe(
+      '{"Status":true,"StatusCode":"200","Message":"Valid member id","Response":[{"Name":"Rajesh Malhotra","CashWallet":1500}]}',
+    );
+  });
+
+  it('drop the connection, and run nothing for a held request whose client left, over a real socket', async () => {
+    let calls = 0;
+    const counted: EndpointArea = (endpoint) => {
+      endpoint('CheckMemberId', () => {
+        calls++;
+        return ok();
+      });
+    };
+    const app = server({ testHooks: true, areas: [counted] });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const fault = (body: object) => app.inject({ method: 'POST', url: '/__test/faults', payload: body });
+    const send = (signal?: AbortSignal) =>
+      fetch(`${address}/api/TarveloCompany/CheckMemberId`, {
+        method: 'POST',
+        headers: JSON_UTF8,
+        body: '{"CustomerId":"1001"}',
+        ...(signal ? { signal } : {}),
+      });
+
+    await fault({ endpoint: 'CheckMemberId', dropConnection: true });
+    await expect(send()).rejects.toThrow(TypeError);
+
+    await fault({ endpoint: 'CheckMemberId', delayMs: 300 });
+    await expect(send(AbortSignal.timeout(100))).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(calls).toBe(0);
+
+    await fault({ endpoint: 'CheckMemberId' });
+    expect((await post(app, 'CheckMemberId', '{"CustomerId":"1001"}')).statusCode).toBe(200);
+    expect(calls).toBe(1);
+    app.server.closeAllConnections(); // the fetches' keep-alive sockets
+  });
+
   it.each([
     { endpoint: 'Nope', status: 500 },
     { endpoint: 'Login', delayMs: -1 },
     { endpoint: 'Login', status: 42 },
+    { endpoint: 'Login', latin1: 'yes' },
+    { endpoint: 'Login', slow: true },
   ])('refuse the fault %j', async (body) => {
     const res = await server({ testHooks: true }).inject({ method: 'POST', url: '/__test/faults', payload: body });
     expect(res.statusCode).toBe(400);

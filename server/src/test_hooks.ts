@@ -7,10 +7,16 @@ import { ROLES } from './schema/members.ts';
 import { isPayMode, type PayMode } from './schema/programmes.ts';
 
 export interface Fault {
-  readonly delayMs?: number; // wait before answering
+  readonly delayMs?: number; // hold the request this long (or until the client leaves) before anything else
   readonly status?: number; // answer with this HTTP status instead of running the handler
   readonly brokenBody?: boolean; // answer with a cut-off JSON text
+  readonly refusalWithoutMessage?: boolean; // answer with "Status" false and no "Message", without the handler
+  readonly dropConnection?: boolean; // destroy the connection without a reply, without the handler
+  readonly latin1?: boolean; // the handler's reply in Latin-1 bytes, its Content-Type naming no charset
+  readonly flipNumberKinds?: boolean; // the handler's reply with whole numbers and whole-valued fractions swapped
 }
+
+const FLAGS = ['brokenBody', 'refusalWithoutMessage', 'dropConnection', 'latin1', 'flipNumberKinds'] as const;
 
 export class Faults {
   readonly #faults = new Map<EndpointWord, Fault>();
@@ -20,7 +26,7 @@ export class Faults {
   }
 
   set(word: EndpointWord, fault: Fault): void {
-    if (fault.delayMs === undefined && fault.status === undefined && fault.brokenBody === undefined) {
+    if (Object.values(fault).every((value) => value === undefined)) {
       this.#faults.delete(word);
     } else {
       this.#faults.set(word, fault);
@@ -67,8 +73,8 @@ export interface TestHookOptions {
 }
 
 /**
- * POST /__test/faults {"endpoint", "delayMs"?, "status"?, "brokenBody"?} sets that endpoint's fault (none of the
- * three clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
+ * POST /__test/faults {"endpoint", "delayMs"?, "status"?, and the flags of `Fault`} sets that endpoint's fault (none
+ * of them clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
  * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?, "programme"?: {"packageId",
  * "payMode", "paid"}, "emiStatus"?: 1 | 2} makes a member that no other test touches and answers {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
  * pending UPI fund request and answers {"status"}, or 409 with the reason.
@@ -146,9 +152,9 @@ function readTestProgramme(value: unknown): TestProgramme | string {
 
 function readFault(body: unknown): { endpoint: EndpointWord; fault: Fault } | string {
   if (typeof body !== 'object' || body === null) return 'Expected a JSON object';
-  const { endpoint, delayMs, status, brokenBody } = body as Record<string, unknown>;
+  const { endpoint, delayMs, status, ...rest } = body as Record<string, unknown>;
   if (typeof endpoint !== 'string' || !isEndpointWord(endpoint)) return 'Unknown endpoint';
-  const fault: { delayMs?: number; status?: number; brokenBody?: boolean } = {};
+  const fault: { -readonly [K in keyof Fault]: Fault[K] } = {};
   if (delayMs !== undefined) {
     if (!isIntIn(delayMs, 0, 120_000)) return 'Bad delayMs';
     fault.delayMs = delayMs;
@@ -157,9 +163,11 @@ function readFault(body: unknown): { endpoint: EndpointWord; fault: Fault } | st
     if (!isIntIn(status, 100, 599)) return 'Bad status';
     fault.status = status;
   }
-  if (brokenBody !== undefined) {
-    if (typeof brokenBody !== 'boolean') return 'Bad brokenBody';
-    fault.brokenBody = brokenBody;
+  for (const [key, value] of Object.entries(rest)) {
+    const flag = FLAGS.find((name) => name === key);
+    if (flag === undefined) return `Unknown fault ${key}`;
+    if (typeof value !== 'boolean') return `Bad ${key}`;
+    fault[flag] = value;
   }
   return { endpoint, fault };
 }

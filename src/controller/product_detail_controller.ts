@@ -4,8 +4,9 @@ import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, readArray, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-import { showToastMessage } from '../utils/loader_message_and_check_internet';
+import { showRefusal, showToastMessage } from '../utils/loader_message_and_check_internet';
 
+export const ADD_REFUSED = 'The product was not added to the cart. Please try again.';
 export const ADD_NOT_CONFIRMED =
   'Adding to the cart could not be confirmed. Please look at your cart before trying again.';
 
@@ -50,8 +51,8 @@ export class ProductDetailController implements Controller {
       } else if (reply.Status === true) {
         // "Status" true is success, with or without a "Msg": the member must not add the product twice.
         onDone(addedMessage(reply));
-      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
-        showToastMessage(reply.Message, 'F');
+      } else {
+        showRefusal(reply, ADD_REFUSED);
       }
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);

@@ -12,6 +12,12 @@ export function showToastMessage(message: string, kind: string): void {
   overlayMessages.showToast(kind === 'T' ? 'success' : 'error', message);
 }
 
+/** A refusal's "Message" as an error toast; `fallback` when the backend gave no text, so a refusal is never silent. */
+export function showRefusal(reply: { readonly Message?: unknown }, fallback: string): void {
+  const message = reply.Message;
+  showToastMessage(typeof message === 'string' && message.trim() !== '' ? message : fallback, 'F');
+}
+
 /** Opens the modal loader; the caller closes it through the handle in every outcome. */
 export function loader(): LoaderHandle {
   return nav.openLoader(() => createElement(LoaderBox));

@@ -15,7 +15,7 @@ import {
   type FakeBackend,
 } from '../../test_support/fake_backend';
 import { CartScreen } from './cart_screen';
-import { CART_NOT_LOADED, CartController, CHANGE_NOT_CONFIRMED } from './controller/cart_controller';
+import { CART_NOT_LOADED, CartController, CHANGE_NOT_CONFIRMED, CHANGE_REFUSED } from './controller/cart_controller';
 
 const MEMBER: StoredLogin = { cusId: '1018', roleName: 'Customer', CustomerName: 'Ritu Agarwal' };
 
@@ -243,6 +243,7 @@ describe('CartScreen quantity changes', () => {
   it.each([
     ['no reply', offline, `error: ${CHANGE_NOT_CONFIRMED}`],
     ['a refusal', refusal('Quantity cannot be less than 1'), 'error: Quantity cannot be less than 1'],
+    ['a refusal without a message', envelope([], false, ''), `error: ${CHANGE_REFUSED}`],
   ])('tells of %s and loads the cart again', async (_case, answer, toast) => {
     const backend = await openCart({ UpdateCart: answer });
     fireEvent.click(card('Kurta').getByRole('button', { name: 'One fewer' }));

@@ -23,7 +23,7 @@ import {
   type Answer,
   type FakeBackend,
 } from '../../test_support/fake_backend';
-import { MainSubCatScreen, PAYMENT_NOT_CONFIRMED } from './main_sub_cat_screen';
+import { MainSubCatScreen, PAYMENT_NOT_CONFIRMED, PAYMENT_REFUSED } from './main_sub_cat_screen';
 
 const CUSTOMER: StoredLogin = { cusId: '1018', roleName: 'Customer' };
 
@@ -233,7 +233,7 @@ describe('MainSubCatScreen paid entry', () => {
     ['no reply', offline, [`error: ${PAYMENT_NOT_CONFIRMED}`]],
     ['a broken body', brokenBody, [`error: ${PAYMENT_NOT_CONFIRMED}`]],
     ['a refusal', refusal('Insufficient Balance'), ['error: Insufficient Balance']],
-    ['a refusal without a message', envelope([], false, ''), []],
+    ['a refusal without a message', envelope([], false, ''), [`error: ${PAYMENT_REFUSED}`]],
   ])('after %s it stays on the page, says so and reloads the balance', async (_case, answer, toasts) => {
     const loaders = countLoaders();
     const backend = await openPage({

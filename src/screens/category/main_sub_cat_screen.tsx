@@ -25,7 +25,7 @@ import {
   pushProductList,
   pushShareEarn,
 } from '../../routes/shop_navigation';
-import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
+import { showRefusal, showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
 import { categoryIdText, paidEntryStep, STORE_CATEGORY, subCategoryTarget } from './sub_category_taps';
@@ -33,6 +33,7 @@ import './main_sub_cat_screen.css';
 
 export const DAY_LABELS: readonly string[] = ['DAY 1', 'DAY 15', 'DAY 30', 'DAY 45', 'DAY 60', 'DAY 75'];
 export const STRIP_TICK_MS = 50;
+export const PAYMENT_REFUSED = 'The entry fee was not paid. Please try again.';
 export const PAYMENT_NOT_CONFIRMED =
   'The entry fee payment could not be confirmed. Please check your wallet balance before trying again.';
 
@@ -230,7 +231,7 @@ export class _MainSubCatScreenState implements ScreenState {
         this.markPaid(subCatId);
         onDone(true);
       } else {
-        if (typeof reply.Message === 'string' && reply.Message !== '') showToastMessage(reply.Message, 'F');
+        showRefusal(reply, PAYMENT_REFUSED);
         onDone(false);
       }
     } catch (error) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CART_PAGE, DashboardController, HOME_PAGE } from '../../controller/dashboard_controller';
-import { ADD_NOT_CONFIRMED, ProductDetailController } from '../../controller/product_detail_controller';
+import { ADD_NOT_CONFIRMED, ADD_REFUSED, ProductDetailController } from '../../controller/product_detail_controller';
 import { ProductModel } from '../../model/product_model';
 import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
@@ -203,6 +203,7 @@ describe('MainSubProductDetailsScreen add to cart', () => {
     ['no reply', offline, [`error: ${ADD_NOT_CONFIRMED}`]],
     ['a broken body', brokenBody, [`error: ${ADD_NOT_CONFIRMED}`]],
     ['a refusal', refusal('This product is out of stock'), ['error: This product is out of stock']],
+    ['a refusal without a message', envelope([], false, ''), [`error: ${ADD_REFUSED}`]],
   ])('after %s "Buy Now" stays on the page and says so', async (_case, answer, toasts) => {
     await openDetails(productWith({}), { answers: { Product_AddToCart: answer } });
     fireEvent.click(button('Buy Now'));

@@ -6,7 +6,7 @@ import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { present, settle, showApp, toastTexts, type StoredLogin } from '../../test_support/app_view';
 import { envelope, fakeBackend, offline, refusal, type Answer } from '../../test_support/fake_backend';
-import { CANCEL_NOT_CONFIRMED, OrderDetailController } from './controller/order_detail_controller';
+import { CANCEL_NOT_CONFIRMED, CANCEL_REFUSED, OrderDetailController } from './controller/order_detail_controller';
 import { orderItemModelFromJson } from './model/order_item_model';
 import { orderModelFromJson } from './model/order_model';
 import { OrderHistory } from './order_history';
@@ -177,12 +177,19 @@ describe('OrderHistory', () => {
     expect(cards().map((c) => c.textContent)).toEqual([expect.stringContaining('Cancelled') as unknown]);
   });
 
-  it('offers "Cancel Order" for a delivered order; the backend’s refusal is told and the page stays', async () => {
-    await openHistory({ CancelOrder: refusal('This order is delivered and can no longer be cancelled') });
+  it.each([
+    [
+      'the backend’s refusal',
+      refusal('This order is delivered and can no longer be cancelled'),
+      'error: This order is delivered and can no longer be cancelled',
+    ],
+    ['a refusal without a message', envelope([], false, ''), `error: ${CANCEL_REFUSED}`],
+  ])('offers "Cancel Order" for a delivered order; %s is told and the page stays', async (_case, answer, toast) => {
+    await openHistory({ CancelOrder: answer });
     await openCard(1);
     await settle();
     await cancelWith('Yes');
-    expect(toastTexts()).toEqual(['error: This order is delivered and can no longer be cancelled']);
+    expect(toastTexts()).toEqual([toast]);
     expect(screen.getByTestId('order-detail')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cancel Order' })).toBeEnabled();
   });

@@ -16,6 +16,7 @@ import {
 import {
   BALANCE_NOT_LOADED,
   ORDER_NOT_CONFIRMED,
+  ORDER_REFUSED,
   PaymentModeController,
   TOTAL_NOT_KNOWN,
 } from './controller/payment_mode_controller';
@@ -147,10 +148,13 @@ describe('PaymentModeScreen', () => {
     expect(placeOrder()).toBeEnabled();
   });
 
-  it('tells the backend’s refusal, loads the balance again and offers the button again', async () => {
-    const backend = await openPayment({ PlaceOrder: refusal('Insufficient Balance') });
+  it.each([
+    ['a refusal', refusal('Insufficient Balance'), 'error: Insufficient Balance'],
+    ['a refusal without a message', envelope([], false, ''), `error: ${ORDER_REFUSED}`],
+  ])('tells of %s, loads the balance again and offers the button again', async (_case, answer, toast) => {
+    const backend = await openPayment({ PlaceOrder: answer });
     await tapPlaceOrder();
-    expect(toastTexts()).toEqual(['error: Insufficient Balance']);
+    expect(toastTexts()).toEqual([toast]);
     expect(backend.count('GetMemberWallet')).toBe(2);
     expect(placeOrder()).toBeEnabled();
   });

@@ -15,7 +15,7 @@ import {
   type FakeBackend,
 } from '../../test_support/fake_backend';
 import { WinBigBinding } from './binding/win_big_binding';
-import { UNCONFIRMED_BID } from './controller/win_big_controller';
+import { BID_REFUSED, UNCONFIRMED_BID } from './controller/win_big_controller';
 import { WinBigScreen, priceText } from './win_big_screen';
 
 const LOGIN = { cusId: '1018', roleName: 'Customer' };
@@ -179,10 +179,13 @@ describe('WinBigScreen', () => {
     expect(toastTexts()).toEqual(['success: Bid placed']);
   });
 
-  it('shows a refusal’s message, stays, and asks for the open bidding again', async () => {
-    const backend = await openWinBig({ Addbiding: refusal('Insufficient Balance') });
+  it.each([
+    ['a refusal’s message', refusal('Insufficient Balance'), 'error: Insufficient Balance'],
+    ['a refusal without a message', envelope([], false, ''), `error: ${BID_REFUSED}`],
+  ])('shows %s, stays, and asks for the open bidding again', async (_case, answer, toast) => {
+    const backend = await openWinBig({ Addbiding: answer });
     await bid('50');
-    expect(toastTexts()).toEqual(['error: Insufficient Balance']);
+    expect(toastTexts()).toEqual([toast]);
     expect(routeNames()).toEqual(['/sub', '/winBigScreen']);
     expect(backend.count('Getbiding_list')).toBe(2);
     expect(bidNow()).toBeInTheDocument();

@@ -7,18 +7,14 @@ import { debugLog, describeError } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { cartModelFromJson, type Product } from '../model/cart_model';
 import { TotalCart, totalCartModelFromJson } from '../model/total_cart_model';
 
 export const CART_NOT_LOADED = 'Your cart could not be loaded. Pull down to try again.';
+export const CHANGE_REFUSED = 'Your cart was not changed. Please try again.';
 export const CHANGE_NOT_CONFIRMED =
   'The change to your cart could not be confirmed. Please look at your cart before trying again.';
-
-/** The reply's "Message" as an error toast, when it has one. */
-function showRefusal(reply: { Message?: unknown }): void {
-  if (typeof reply.Message === 'string' && reply.Message !== '') showToastMessage(reply.Message, 'F');
-}
 
 export class CartController implements Controller {
   cartList: Product[] = [];
@@ -135,7 +131,7 @@ export class CartController implements Controller {
       } else if (reply.Status === true) {
         succeeded = true;
       } else {
-        showRefusal(reply);
+        showRefusal(reply, CHANGE_REFUSED);
       }
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
@@ -166,7 +162,7 @@ export class CartController implements Controller {
         // Taken, with or without a "Msg": the member must not remove it again.
         message = addedMessage(reply);
       } else {
-        showRefusal(reply);
+        showRefusal(reply, CHANGE_REFUSED);
       }
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);

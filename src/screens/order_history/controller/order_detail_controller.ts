@@ -7,11 +7,12 @@ import { encodeJson } from '../../../platform/json';
 import type { RouteArgs } from '../../../platform/navigation';
 import { registry, type Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { Order } from '../model/order_model';
 import { OrderItem, orderItemModelFromJson } from '../model/order_item_model';
 import { OrderHistoryController } from './order_history_controller';
 
+export const CANCEL_REFUSED = 'The order was not cancelled. Please try again.';
 export const CANCEL_NOT_CONFIRMED =
   'The cancellation could not be confirmed. Please look at your order history and wallet before trying again.';
 
@@ -82,8 +83,8 @@ export class OrderDetailController implements Controller {
         if (registry.isRegistered(OrderHistoryController)) void registry.find(OrderHistoryController).getOderList();
       } else if (reply.Status === true) {
         message = addedMessage(reply);
-      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
-        showToastMessage(reply.Message, 'F');
+      } else {
+        showRefusal(reply, CANCEL_REFUSED);
       }
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);

@@ -8,8 +8,9 @@ import { asObject, numberValue, readArray, textForm } from '../../../platform/js
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 
+export const ORDER_REFUSED = 'The order was not placed. Please try again.';
 export const ORDER_NOT_CONFIRMED =
   'The order could not be confirmed. Please look at your order history and wallet before ordering again.';
 export const BALANCE_NOT_LOADED = 'Your wallet balance could not be loaded. Please try again.';
@@ -96,8 +97,8 @@ export class PaymentModeController implements Controller {
         showToastMessage(ORDER_NOT_CONFIRMED, 'F');
       } else if (reply.Status === true) {
         message = addedMessage(reply);
-      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
-        showToastMessage(reply.Message, 'F');
+      } else {
+        showRefusal(reply, ORDER_REFUSED);
       }
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);

@@ -7,10 +7,11 @@ import { asObject, isJsonObject, readArray, readText, type JsonObject } from '..
 import { nav, type RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 
 export const MIN_BID = 10;
 export const MAX_BID = 100;
+export const BID_REFUSED = 'The bid was not accepted. Please try again.';
 export const UNCONFIRMED_BID = 'The bid could not be confirmed. Check your biding history before bidding again.';
 
 /** A route argument that must be a text; anything else reads as "". */
@@ -158,8 +159,8 @@ export class WinBigController implements Controller {
         showToastMessage(text, 'T');
       } else if (reply === undefined) {
         showToastMessage(UNCONFIRMED_BID, 'F');
-      } else if (typeof reply.Message === 'string' && reply.Message !== '') {
-        showToastMessage(reply.Message, 'F');
+      } else {
+        showRefusal(reply, BID_REFUSED);
       }
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
