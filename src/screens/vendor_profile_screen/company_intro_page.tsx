@@ -3,10 +3,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import logo from '../../assets/images/img_logo.png';
-import { debugLog } from '../../platform/debug_log';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { Badge, Greeting, PictureButton } from './greeting_parts';
+import { storedMemberId } from './stored_member';
 
 /** The stored member's name, read once the page is built. */
 export class MemberGreetingState implements ScreenState {
@@ -22,9 +22,7 @@ export class MemberGreetingState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
-    this.customerId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.customerId}`);
+    this.customerId = await storedMemberId();
     runInAction(() => {
       this.customerName = SharePref.getString(PrefKeys.customerName);
     });

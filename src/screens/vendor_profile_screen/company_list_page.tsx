@@ -3,11 +3,10 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../components/network_image';
 import { StandardPage } from '../../components/standard_page';
-import { debugLog } from '../../platform/debug_log';
 import type { JsonObject } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { loadCompanyList } from './company_list';
+import { storedMemberId } from './stored_member';
 import './greeting_parts.css';
 
 export abstract class CompanyListState<Row> implements ScreenState {
@@ -26,9 +25,7 @@ export abstract class CompanyListState<Row> implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
-    this.customerId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.customerId}`);
+    this.customerId = await storedMemberId();
     void this.getTeamListData();
   }
 

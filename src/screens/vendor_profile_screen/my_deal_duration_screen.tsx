@@ -5,10 +5,10 @@ import dealPicture from '../../assets/images/deal_dur.png';
 import logo from '../../assets/images/img_logo.png';
 import { CustomSwitch } from '../../components/custom_switch';
 import { StandardPage } from '../../components/standard_page';
-import { debugLog } from '../../platform/debug_log';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { Badge, Greeting } from './greeting_parts';
+import { storedMemberId } from './stored_member';
 import './network_pages.css';
 
 export class _MyDealDurationScreenState implements ScreenState {
@@ -25,9 +25,7 @@ export class _MyDealDurationScreenState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
-    this.customerId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.customerId}`);
+    this.customerId = await storedMemberId();
     runInAction(() => {
       this.customerName = SharePref.getString(PrefKeys.customerName);
       this.roleName = SharePref.getString(PrefKeys.roleName);

@@ -10,9 +10,9 @@ import { debugLog } from '../../platform/debug_log';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { loader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { Badge, Greeting } from './greeting_parts';
 import { loadRoleRows, type RoleRowsState } from './role_rows';
+import { storedMemberId } from './stored_member';
 import './network_pages.css';
 
 export class _MySalesTargetScreenState implements ScreenState, RoleRowsState {
@@ -36,9 +36,7 @@ export class _MySalesTargetScreenState implements ScreenState, RoleRowsState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
-    this.customerId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.customerId}`);
+    this.customerId = await storedMemberId();
     void this.getTeamListData();
     void this.getSalesTargetSummary();
   }

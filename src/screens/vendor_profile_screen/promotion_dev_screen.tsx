@@ -6,12 +6,11 @@ import logo from '../../assets/images/img_logo.png';
 import promotion from '../../assets/images/promotion.png';
 import { StandardPage } from '../../components/standard_page';
 import type { SalesReportModel } from '../../model/sales_report_model';
-import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { Badge, Greeting } from './greeting_parts';
 import { loadRoleRows, type RoleRowsState } from './role_rows';
+import { storedMemberId } from './stored_member';
 import './network_pages.css';
 
 export class _PromotionDevScreenState implements ScreenState, RoleRowsState {
@@ -29,9 +28,7 @@ export class _PromotionDevScreenState implements ScreenState, RoleRowsState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
-    this.customerId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.customerId}`);
+    this.customerId = await storedMemberId();
     void this.getTeamListData();
   }
 

@@ -16,6 +16,7 @@ import { showToastMessage, withLoader } from '../../utils/loader_message_and_che
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { ShowImageScreen } from '../wallet/show_image_screen';
 import { Badge, Greeting, PictureButton } from './greeting_parts';
+import { storedMemberId } from './stored_member';
 import './tour_package_screen.css';
 
 export class _TourPackageScreenState implements ScreenState {
@@ -34,9 +35,7 @@ export class _TourPackageScreenState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
-    this.customerId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.customerId}`);
+    this.customerId = await storedMemberId();
     void this.getTourData();
     runInAction(() => {
       this.customerName = SharePref.getString(PrefKeys.customerName);
