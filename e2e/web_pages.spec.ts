@@ -10,8 +10,22 @@ async function backKey(page: Page): Promise<void> {
 
 const pages = (page: Page) => page.locator('.nav-page');
 
+/**
+ * Waits until the top page has slid in: a click inside a moving frame can land beside its target, because the
+ * frame's own coordinates do not move with it.
+ */
+async function slidIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.nav-page')]
+      .at(-1)
+      ?.getAnimations({ subtree: true })
+      .every((a) => a.effect?.getComputedTiming().endTime === Infinity || a.playState !== 'running'),
+  );
+}
+
 /** Follows a link of the page shown in the web view and waits for the page it leads to. */
 async function follow(page: Page, frameTitle: string, link: string, heading: string): Promise<void> {
+  await slidIn(page);
   const frame = page.frameLocator(`iframe[title="${frameTitle}"]`);
   await frame.getByRole('link', { name: link, exact: true }).click();
   await expect(frame.locator('h1')).toHaveText(heading);
