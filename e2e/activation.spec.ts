@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, settled, testMember, topPage } from './support.ts';
-
-const API = '/api/TarveloCompany/';
-
-async function balanceOf(page: Page, memberId: string): Promise<unknown> {
-  const reply = await page.request.post(`${API}GetMemberWallet`, { data: { CustomerId: memberId } });
-  return ((await reply.json()) as { Response: { CashWallet: unknown }[] }).Response[0]?.CashWallet;
-}
+import {
+  API,
+  appBarTitle,
+  balanceOf,
+  openDashboard,
+  recordEndpointWords,
+  settled,
+  testMember,
+  topPage,
+} from './support.ts';
 
 async function activeStatusOf(page: Page, memberId: string): Promise<unknown> {
   const reply = await page.request.post(`${API}CheckMemberId`, { data: { CustomerId: memberId } });
@@ -25,14 +27,9 @@ test.describe('member activation', () => {
       false,
     );
     expect(await activeStatusOf(page, customer.id)).toBe('InActive');
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(API)) sent.push(request.url().slice(request.url().lastIndexOf('/') + 1));
-    });
+    const sent = recordEndpointWords(page);
 
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
     await page.getByTestId('home-screen').getByRole('button', { name: 'Gauri Sawant' }).click();
     await expect(appBarTitle(page)).toHaveText('Profile Details');
     await topPage(page).getByRole('button', { name: 'Activate Customer ID' }).click();

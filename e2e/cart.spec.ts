@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, testMember, topPage } from './support.ts';
+import { appBarTitle, openDashboard, testMember, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
 
@@ -35,9 +35,7 @@ test.describe('cart and delivery address', () => {
     const updates = countRequests(page, 'UpdateCart');
     const removals = countRequests(page, 'DeleteCart');
 
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
     await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Cart' }).click();
     const cart = page.getByTestId('cart-screen');
     const lines = cart.getByTestId('cart-line');

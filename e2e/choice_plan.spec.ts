@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, settled, testMember, topPage } from './support.ts';
-
-const API = '/api/TarveloCompany/';
-
-async function balanceOf(page: Page, memberId: string): Promise<unknown> {
-  const reply = await page.request.post(`${API}GetMemberWallet`, { data: { CustomerId: memberId } });
-  return ((await reply.json()) as { Response: { CashWallet: unknown }[] }).Response[0]?.CashWallet;
-}
+import { expect, test } from '@playwright/test';
+import { appBarTitle, balanceOf, recordEndpointWords, settled, testMember, topPage } from './support.ts';
 
 test.describe('choice plan', () => {
   test('the reminder\'s "Okay" opens the choice plan, where the instalment due is paid and then shows Paid', async ({
@@ -21,10 +14,7 @@ test.describe('choice plan', () => {
       programme: { packageId: 1, payMode: 'Six Time', paid: 0 },
       emiStatus: 2,
     });
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(API)) sent.push(request.url().slice(request.url().lastIndexOf('/') + 1));
-    });
+    const sent = recordEndpointWords(page);
 
     await page.goto('/');
     await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });

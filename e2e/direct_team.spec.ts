@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, settled, testMember, topPage } from './support.ts';
-
-const API = '/api/TarveloCompany/';
-
-async function balanceOf(page: Page, memberId: string): Promise<unknown> {
-  const reply = await page.request.post(`${API}GetMemberWallet`, { data: { CustomerId: memberId } });
-  return ((await reply.json()) as { Response: { CashWallet: unknown }[] }).Response[0]?.CashWallet;
-}
+import { expect, test } from '@playwright/test';
+import { appBarTitle, balanceOf, openDashboard, recordEndpointWords, settled, testMember, topPage } from './support.ts';
 
 test.describe('direct team', () => {
   test('an associate pays two instalments of a direct customer: the balance falls once by their sum', async ({
@@ -25,14 +18,9 @@ test.describe('direct team', () => {
       false,
     );
     await testMember(page, { roleId: '6', sponsorId: Number(associate.id), name: 'Pritam Das', active: false }, false);
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(API)) sent.push(request.url().slice(request.url().lastIndexOf('/') + 1));
-    });
+    const sent = recordEndpointWords(page);
 
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
 
     // The profile page's "My Direct Team": the active customer's card offers "Pay EMI", the inactive one's not.
     await page.getByTestId('home-screen').getByRole('button', { name: 'Gauri Sawant' }).click();

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { EndpointWord } from '../server/src/request_table.ts';
 import type { FaultOutcome } from './fault_stand_in.ts';
-import { appBarTitle, openRoute, topPage, type SeedMember, type TestMemberOptions } from './support.ts';
+import { API, appBarTitle, openRoute, type SeedMember, type TestMemberOptions, topPage } from './support.ts';
 
 /** A seeded demo member (only read), or a member made for the test. */
 export type RoadMember = SeedMember | TestMemberOptions;
@@ -620,8 +620,6 @@ export async function api(
   const reply = await page.request.post(`${API}${word}`, { data: body });
   return (await reply.json()) as { Status: boolean; Response: Record<string, unknown>[] };
 }
-
-const API = '/api/TarveloCompany/';
 
 /** A cast-iron tawa (849.0, no size or colour) in the member's cart. */
 async function tawaInCart(page: Page, { self }: RoadMembers): Promise<void> {

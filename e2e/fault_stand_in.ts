@@ -5,14 +5,7 @@ import { expect, test as base, type Page, type Request } from '@playwright/test'
 import { buildServer } from '../server/src/app.ts';
 import type { Fault } from '../server/src/test_hooks.ts';
 import type { EndpointWord } from '../server/src/request_table.ts';
-
-export const API = '/api/TarveloCompany/';
-
-/** The endpoint word of an API request, or undefined for any other request. */
-export function endpointOf(request: Request): string | undefined {
-  const { pathname } = new URL(request.url());
-  return pathname.startsWith(API) ? pathname.slice(API.length) : undefined;
-}
+import { endpointOf } from './support.ts';
 
 /** What the app must make of a fault. */
 export type FaultOutcome = 'no reply' | 'refusal' | 'the reply';

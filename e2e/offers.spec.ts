@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, seedLogin, settled, testMember, topPage } from './support.ts';
+import { appBarTitle, openDashboard, seedLogin, settled, testMember, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
 const RITU = { id: '1018', name: 'Ritu Agarwal', role: 'Customer' };
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-  await dismissPopUps(page);
-}
 
 /** The category tiles pulse without end, so they are tapped without waiting for them to hold still. */
 async function openCategory(page: Page, name: string): Promise<void> {
@@ -26,7 +20,7 @@ test.describe('maturity offer', () => {
     page,
   }) => {
     await seedLogin(page, RITU);
-    await openHome(page);
+    await openDashboard(page);
     await openCategory(page, 'Amazing Policy');
     await topPage(page).getByTestId('sub-cat-tile').filter({ hasText: 'Maturity Plan' }).click();
 
@@ -77,7 +71,7 @@ test.describe('win-big bidding', () => {
   }) => {
     const member = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 500 });
     const bids = countRequests(page, 'Addbiding');
-    await openHome(page);
+    await openDashboard(page);
     await openCategory(page, 'Amazing Policy');
     await topPage(page).getByTestId('sub-cat-tile').filter({ hasText: 'Win Big' }).click();
 
@@ -129,7 +123,7 @@ test.describe('location', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 18.5364, longitude: 73.8938 });
     await seedLogin(page, RITU);
-    await openHome(page);
+    await openDashboard(page);
     await openProfile(page, 'Ritu Agarwal');
     await topPage(page).getByRole('button', { name: 'Location' }).click();
     await expect(appBarTitle(page)).toHaveText('Location');
@@ -148,7 +142,7 @@ test.describe('location', () => {
 
   test('without the permission, the member is told to enable it and the page keeps waiting', async ({ page }) => {
     await seedLogin(page, RITU);
-    await openHome(page);
+    await openDashboard(page);
     await openProfile(page, 'Ritu Agarwal');
     await topPage(page).getByRole('button', { name: 'Location' }).click();
     await expect(page.getByTestId('nav-snackbar')).toContainText('Permission Denied');

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, testMember, topPage } from './support.ts';
-
-const API = '/api/TarveloCompany/';
+import { API, appBarTitle, dismissPopUps, openDashboard, testMember, topPage } from './support.ts';
 
 /** Counts the requests sent to an endpoint from now on. */
 function countRequests(page: Page, word: string): { readonly count: number } {
@@ -30,9 +28,7 @@ test.describe('orders', () => {
     const cancels = countRequests(page, 'CancelOrder');
 
     // Home → the store → the first product → "Buy Now".
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
     await page
       .getByTestId('home-screen')
       .locator('.cate-container-name', { hasText: 'Tarvelo Store' })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, seedLogin, settled, topPage } from './support.ts';
+import { appBarTitle, openDashboard, seedLogin, settled, topPage } from './support.ts';
 
 /** Points outside any dialog: the app bar's back arrow and title, the status strip, the bottom corner. */
 const OUTSIDE = [
@@ -67,9 +67,7 @@ test.describe('dialog barriers in the app', () => {
   test('"Logout?" covers the app bar: a tap on the back arrow closes the dialog and nothing else', async ({ page }) => {
     // Divya Pillai of the seed, only read here.
     await seedLogin(page, { id: '1016', name: 'Divya Pillai', role: 'Associate' });
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
     await page.getByTestId('home-screen').getByRole('button', { name: 'Divya Pillai' }).click();
     await expect(appBarTitle(page)).toHaveText('Profile Details');
     await settled(page);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, freshMobile, seedLogin, settled, topPage } from './support.ts';
+import { appBarTitle, dismissPopUps, freshMobile, openDashboard, seedLogin, settled, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
 
@@ -171,9 +171,7 @@ test.describe('profile', () => {
   test('an associate sees the member menu and the notifications', async ({ page }) => {
     // Divya Pillai of the seed, only read here.
     await seedLogin(page, { id: '1016', name: 'Divya Pillai', role: 'Associate' });
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
     await page.getByTestId('home-screen').getByRole('button', { name: 'Divya Pillai' }).click();
 
     const profile = page.locator('.nav-page[data-route="/profile_screen"]');
@@ -205,9 +203,7 @@ test.describe('profile', () => {
   test('the notifications page lists the member’s notifications newest first', async ({ page }) => {
     // Lakshmi Subramanian of the seed, only read here; her dashboard opens no reminder.
     await seedLogin(page, { id: '1022', name: 'Lakshmi Subramanian', role: 'Customer' });
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
     await page.getByTestId('home-screen').getByRole('button', { name: 'Lakshmi Subramanian' }).click();
     await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: 'Notification' }).click();
     await expect(appBarTitle(page)).toHaveText('Notification');

@@ -1,14 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, settled, testMember, topPage } from './support.ts';
-
-const API = '/api/TarveloCompany/';
+import {
+  appBarTitle,
+  balanceOf,
+  dismissPopUps,
+  openDashboard,
+  recordEndpointWords,
+  settled,
+  testMember,
+  topPage,
+} from './support.ts';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Pages' });
-
-async function balanceOf(page: Page, memberId: string): Promise<unknown> {
-  const reply = await page.request.post(`${API}GetMemberWallet`, { data: { CustomerId: memberId } });
-  return ((await reply.json()) as { Response: { CashWallet: unknown }[] }).Response[0]?.CashWallet;
-}
 
 test.describe('programmes', () => {
   test('a customer buys a programme: the balance falls by its price, and the history and schedule show it', async ({
@@ -16,14 +18,9 @@ test.describe('programmes', () => {
   }) => {
     test.setTimeout(60_000);
     const member = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 20000, name: 'Kavya Menon' });
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(API)) sent.push(request.url().slice(request.url().lastIndexOf('/') + 1));
-    });
+    const sent = recordEndpointWords(page);
 
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
 
     // The programme page, from the wallet's tile: the packages, the first chosen.
     await page.getByTestId('home-screen').getByRole('button', { name: 'My Wallet' }).click();

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, seedLogin, settled, testMember, topPage, type SeedMember } from './support.ts';
+import { appBarTitle, openDashboard, seedLogin, type SeedMember, settled, testMember, topPage } from './support.ts';
 
 const SHOTS = '/tmp/rewards-shots';
 
 /** Opens the profile page of a logged-in member from the dashboard, then one entry of its menu. */
 async function openFromProfile(page: Page, member: SeedMember, entry: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-  await dismissPopUps(page);
+  await openDashboard(page);
   await page.getByTestId('home-screen').getByRole('button', { name: member.name }).click();
   await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: entry }).click();
 }

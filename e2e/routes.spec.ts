@@ -1,7 +1,7 @@
 // Opens every named route with the arguments its callers pass: the page is on top, shows something beyond an empty
 // frame, throws nothing, writes nothing to the console, and the back key returns to where it was opened.
 import { expect, test, type Page } from '@playwright/test';
-import { dismissPopUps, openRoute, seedLogin, topPage, type SeedMember } from './support.ts';
+import { openDashboard, openRoute, seedLogin, type SeedMember, topPage } from './support.ts';
 
 const CUSTOMER: SeedMember = { id: '1018', name: 'Ritu Agarwal', role: 'Customer' };
 const ASSOCIATE: SeedMember = { id: '1014', name: 'Pooja Sharma', role: 'Associate' };
@@ -123,9 +123,7 @@ const stack = (page: Page) =>
 async function startAs(page: Page, who: Who): Promise<void> {
   if (who === 'customer') await seedLogin(page, CUSTOMER);
   if (who === 'associate') await seedLogin(page, ASSOCIATE);
-  await page.goto('/');
-  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-  await dismissPopUps(page);
+  await openDashboard(page);
 }
 
 /**

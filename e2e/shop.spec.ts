@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, seedLogin, testMember, topPage } from './support.ts';
+import { appBarTitle, dismissPopUps, openDashboard, seedLogin, testMember, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-  await dismissPopUps(page);
-}
 
 /** The category tiles pulse without end, so they are tapped without waiting for them to hold still. */
 async function openCategory(page: Page, name: string): Promise<void> {
@@ -33,7 +27,7 @@ test.describe('shop', () => {
   test('a member goes from the store to a product, adds it to the cart and buys it now', async ({ page }) => {
     const member = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 500 });
     const adds = countRequests(page, 'Product_AddToCart');
-    await openHome(page);
+    await openDashboard(page);
     await openCategory(page, 'Tarvelo Store');
     const store = topPage(page);
     await expect(store.locator('.sub-cat-title')).toHaveText('Tarvelo Store');
@@ -88,7 +82,7 @@ test.describe('shop', () => {
   test('a customer pays the win-big entry once and then enters without paying', async ({ page }) => {
     const member = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 500 });
     const payments = countRequests(page, 'PaidSubCategoryAmount');
-    await openHome(page);
+    await openDashboard(page);
     await openCategory(page, 'Amazing Policy');
     const grid = topPage(page).getByTestId('sub-cat-grid');
     await expect(grid.getByTestId('sub-cat-tile')).toHaveCount(6);
@@ -113,7 +107,7 @@ test.describe('shop', () => {
   });
 
   test('a guest sees the grid and the locked projects but opens nothing', async ({ page }) => {
-    await openHome(page);
+    await openDashboard(page);
     await openCategory(page, 'Double Benefit');
     const tiles = topPage(page).getByTestId('sub-cat-tile');
     await expect(tiles).toHaveCount(8);
@@ -127,7 +121,7 @@ test.describe('shop', () => {
 
   test('a winner sees the winning dialog and opens a won product with the buttons', async ({ page }) => {
     await seedLogin(page, { id: '1018', name: 'Ritu Agarwal', role: 'Customer' });
-    await openHome(page);
+    await openDashboard(page);
     await openCategory(page, 'Amazing Policy');
     await topPage(page).getByTestId('sub-cat-tile').filter({ hasText: 'Lucky Winner' }).click();
     const dialog = page.getByRole('dialog');

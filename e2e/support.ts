@@ -1,10 +1,41 @@
 // Helpers the browser tests share.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 export interface SeedMember {
   id: string;
   name: string;
   role: string;
+}
+
+export const API = '/api/TarveloCompany/';
+
+/** The endpoint word of an API request, or undefined for any other request. */
+export function endpointOf(request: Request): string | undefined {
+  const { pathname } = new URL(request.url());
+  return pathname.startsWith(API) ? pathname.slice(API.length) : undefined;
+}
+
+/** The endpoint words of the page's API requests from now on, in the order they are sent. */
+export function recordEndpointWords(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const word = endpointOf(request);
+    if (word !== undefined) sent.push(word);
+  });
+  return sent;
+}
+
+/** The member's wallet balance as the stand-in reports it ("CashWallet"). */
+export async function balanceOf(page: Page, memberId: string): Promise<unknown> {
+  const reply = await page.request.post(`${API}GetMemberWallet`, { data: { CustomerId: memberId } });
+  return ((await reply.json()) as { Response: { CashWallet: unknown }[] }).Response[0]?.CashWallet;
+}
+
+/** Starts the app and waits for the dashboard with its pop-ups closed. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
+  await dismissPopUps(page);
 }
 
 /** The top page of the navigation stack, and its app-bar title. */

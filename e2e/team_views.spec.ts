@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, seedLogin, settled, topPage, type SeedMember } from './support.ts';
+import { appBarTitle, openDashboard, seedLogin, type SeedMember, settled, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
 
@@ -11,9 +11,7 @@ const POOJA: SeedMember = { id: '1014', name: 'Pooja Sharma', role: 'Associate' 
 /** Logs the member in, opens the profile page from the dashboard, then one entry of its menu. */
 async function openFromProfile(page: Page, member: SeedMember, entry: string): Promise<void> {
   await seedLogin(page, member);
-  await page.goto('/');
-  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-  await dismissPopUps(page);
+  await openDashboard(page);
   await page.getByTestId('home-screen').getByRole('button', { name: member.name }).click();
   await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: entry }).click();
 }

@@ -1,18 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, openRoute, seedLogin, settled, testMember, topPage } from './support.ts';
-
-const API = '/api/TarveloCompany/';
-
-async function balanceOf(page: Page, memberId: string): Promise<unknown> {
-  const reply = await page.request.post(`${API}GetMemberWallet`, { data: { CustomerId: memberId } });
-  return ((await reply.json()) as { Response: { CashWallet: unknown }[] }).Response[0]?.CashWallet;
-}
-
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-  await dismissPopUps(page);
-}
+import {
+  appBarTitle,
+  balanceOf,
+  openDashboard,
+  openRoute,
+  recordEndpointWords,
+  seedLogin,
+  settled,
+  testMember,
+  topPage,
+} from './support.ts';
 
 /** A screenshot without the text selection that a double tap leaves. */
 async function shoot(page: Page, path: string): Promise<void> {
@@ -34,12 +31,9 @@ test.describe('transfer and withdrawal', () => {
     test.setTimeout(90_000);
     const payer = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 5000, name: 'Asha Rao' });
     const payee = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 1000, name: 'Bala Iyer' }, false);
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(API)) sent.push(request.url().slice(request.url().lastIndexOf('/') + 1));
-    });
+    const sent = recordEndpointWords(page);
     const count = (word: string) => sent.filter((w) => w === word).length;
-    await startApp(page);
+    await openDashboard(page);
 
     // The payment page, from the wallet's tile: the balance without a currency sign, the member's own name and id.
     await openWallet(page);
@@ -105,7 +99,7 @@ test.describe('transfer and withdrawal', () => {
 
     // The member paid sees the transfer in.
     await seedLogin(page, payee);
-    await startApp(page);
+    await openDashboard(page);
     await openWallet(page);
     await topPage(page).getByRole('button', { name: 'Wallet History' }).click();
     await expect(historyCards(page).first()).toContainText('₹1200.0');
@@ -119,7 +113,7 @@ test.describe('transfer and withdrawal', () => {
 test.describe('bidding history', () => {
   test('a member reads the bids and opens the product of a won one', async ({ page }) => {
     await seedLogin(page, { id: '1018', name: 'Ritu Agarwal', role: 'Customer' });
-    await startApp(page);
+    await openDashboard(page);
     // The win-big page with the arguments the sub-category page gives it; its history icon leads on.
     await openRoute(page, '/winBigScreen', { subCatName: 'Win Big', catId: '1', subCatId: '5' });
     await expect(appBarTitle(page)).toHaveText('Win Big');

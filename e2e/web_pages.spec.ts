@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appBarTitle, dismissPopUps, seedLogin, topPage } from './support.ts';
+import { appBarTitle, openDashboard, seedLogin, topPage } from './support.ts';
 
 /** The device's back key: the browser steps back once in its history. */
 async function backKey(page: Page): Promise<void> {
@@ -70,9 +70,7 @@ test.describe('web pages inside the app', () => {
   }) => {
     // Divya Pillai of the seed, only read here.
     await seedLogin(page, { id: '1016', name: 'Divya Pillai', role: 'Associate' });
-    await page.goto('/');
-    await expect(page.locator('.nav-page[data-route="/dash_screen"]')).toBeVisible({ timeout: 8000 });
-    await dismissPopUps(page);
+    await openDashboard(page);
     await page.getByTestId('home-screen').getByRole('button', { name: 'Divya Pillai' }).click();
     await expect(appBarTitle(page)).toHaveText('Profile Details');
 
