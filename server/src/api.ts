@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db.ts';
 import { JSON_CONTENT_TYPE, Refusal, refuse, writeEnvelope, type Envelope } from './envelope.ts';
 import { flipNumberKinds, latin1Bytes, REFUSAL_WITHOUT_MESSAGE } from './fault_bodies.ts';
+import { PasswordAttempts } from './password_attempts.ts';
 import { checkBody } from './request_check.ts';
 import { isEndpointWord, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
 import type { Fault, Faults } from './test_hooks.ts';
@@ -19,6 +20,8 @@ const BROKEN_BODY = '{"Status":true,"Resp'; // an injected fault: a reply cut of
 export interface EndpointContext {
   readonly db: Db;
   readonly request: FastifyRequest;
+  /** The wrong passwords tried so far, shared by every password check of this server. */
+  readonly passwordAttempts: PasswordAttempts;
 }
 
 export type Handler<E extends EndpointWord> = (
@@ -46,6 +49,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
     handlers.set(word, handler as AnyHandler);
   };
   for (const area of options.areas) area(endpoint);
+  const passwordAttempts = new PasswordAttempts();
 
   app.route<{ Params: { endpoint: string } }>({
     method: ['GET', 'POST'],
@@ -80,7 +84,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       if (!handler) return sendEnvelope(reply, 200, refuse('Not available on the stand-in yet'));
       let envelope: Envelope;
       try {
-        envelope = await handler(check.body, { db: options.db, request });
+        envelope = await handler(check.body, { db: options.db, request, passwordAttempts });
       } catch (error) {
         if (!(error instanceof Refusal)) {
           console.error(`${word} failed:`, error);

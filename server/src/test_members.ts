@@ -1,7 +1,7 @@
 // Members made by a test for itself (TEST_HOOKS=1 only), so that browser tests running side by side never spend
 // the same balance.
 import type { Db } from './db.ts';
-import { hashPassword } from './passwords.ts';
+import { hashPasswordWhileSeeding } from './passwords.ts';
 import { userNameOf } from './schema/members.ts';
 import { recordActivationOrder } from './schema/activations.ts';
 import { SUBMITTED } from './schema/dashboard.ts';
@@ -15,7 +15,7 @@ export function testMemberMobile(id: number): string {
 }
 
 export function makeTestMember(db: Db, demoPassword: string, request: TestMemberRequest): number {
-  const hash = hashPassword(demoPassword);
+  const hash = hashPasswordWhileSeeding(demoPassword);
   return db.transaction(() => {
     const { next } = db
       .prepare<[], { next: number }>('SELECT COALESCE(MAX(id), 1000) + 1 AS next FROM members')

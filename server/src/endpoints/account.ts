@@ -74,11 +74,16 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
   const now = options.now ?? Date.now;
 
   return (endpoint) => {
-    endpoint('Login', (body, { db }) => {
-      const member = findMember(db, body.UserName.trim());
-      const valid =
-        member !== undefined &&
-        verifyPassword(body.Password, { hash: member.password_hash, salt: member.password_salt });
+    endpoint('Login', async (body, { db, request, passwordAttempts }) => {
+      const userName = body.UserName.trim();
+      const member = findMember(db, userName);
+      const attempt = { member: member ? String(member.id) : userName.toUpperCase(), address: request.ip };
+      const valid = await passwordAttempts.check(
+        attempt,
+        async () =>
+          member !== undefined &&
+          (await verifyPassword(body.Password, { hash: member.password_hash, salt: member.password_salt })),
+      );
       if (!member || !valid) throw new Refusal('Invalid User Id or Password');
       return ok(
         [{ UserId: member.id, UserName: member.user_name, Name: member.name, RoleName: member.role_name }],
@@ -111,7 +116,7 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       return ok([{ OTP: code, Msg: 'OTP sent to your mobile number' }], 'Success');
     });
 
-    endpoint('Registration', (body, { db }) => {
+    endpoint('Registration', async (body, { db }) => {
       const name = body.MemberName.trim();
       const mobile = body.MobileNo.trim();
       const email = body.EmailId.trim();
@@ -126,16 +131,13 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       if (!role) throw new Refusal('Invalid designation');
       const sponsor = referral === '' ? null : findSponsor(db, referral);
       if (sponsor === undefined) throw new Refusal('Invalid Referral Id');
+      // The code first: hashing costs, and only a sign-up with a live code is worth it.
+      checkNewMobile(db, mobile, now());
 
-      const hash = hashPassword(password);
+      const hash = await hashPassword(password);
       return db.transaction(() => {
-        if (mobileTaken(db, mobile)) throw new Refusal('This mobile number is already registered');
-        const live = db
-          .prepare<[string, number], { code: string }>(
-            'SELECT code FROM one_time_codes WHERE mobile = ? AND expires_at > ?',
-          )
-          .get(mobile, now());
-        if (!live) throw new Refusal('OTP expired or not sent for this mobile number, please send a new OTP');
+        // Checked again: another sign-up may have used the number or the code while the password was hashed.
+        checkNewMobile(db, mobile, now());
         db.prepare('DELETE FROM one_time_codes WHERE mobile = ?').run(mobile);
 
         const { next } = db
@@ -151,6 +153,15 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       })();
     });
   };
+}
+
+/** A mobile number free to sign up with and holding a live one-time code; a refusal otherwise. */
+function checkNewMobile(db: Db, mobile: string, now: number): void {
+  if (mobileTaken(db, mobile)) throw new Refusal('This mobile number is already registered');
+  const live = db
+    .prepare<[string, number], { code: string }>('SELECT code FROM one_time_codes WHERE mobile = ? AND expires_at > ?')
+    .get(mobile, now);
+  if (!live) throw new Refusal('OTP expired or not sent for this mobile number, please send a new OTP');
 }
 
 export const account: EndpointArea = accountArea();
