@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('database', () => {
-  it('seeds members of every role, with hashed demo passwords', () => {
+  it('seeds members of every role, with hashed demo passwords', async () => {
     const db = openMemory();
     const counts = db
       .prepare<[], { name: string; n: number }>(
@@ -34,7 +34,7 @@ describe('database', () => {
         'SELECT password_hash AS hash, password_salt AS salt FROM members LIMIT 1',
       )
       .get();
-    expect(member && verifyPassword('Secret#42', member)).toBe(true);
+    expect(member && (await verifyPassword('Secret#42', member))).toBe(true);
     expect(JSON.stringify(db.prepare('SELECT * FROM members').all())).not.toContain('Secret#42');
     const salts = db.prepare<[], { salt: string }>('SELECT password_salt AS salt FROM members').all();
     expect(new Set(salts.map((row) => row.salt)).size).toBe(salts.length);

@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { BODY_LIMIT, PICTURE_BODY_LIMIT } from './api.ts';
 import { requestTable, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
 import { standInPerFile } from './test_support/stand_in.ts';
 
@@ -107,8 +108,8 @@ describe('request check', () => {
     expect(res.json()).toEqual({ Status: false, StatusCode: '400', Message: message, Response: [] });
   });
 
-  it('names the first few problems of a body full of them, however large', async () => {
-    const records = `[${Array<string>(1_000_000).fill('1').join(',')}]`;
+  it('names the first few problems of a body full of them, as large as the limit allows', async () => {
+    const records = `[${Array<string>(30_000).fill('1').join(',')}]`;
     const res = await call('EmiRepayment', `{"CustomerId":"1","LoginId":"1","AccountNo":"A1","objemi":${records}}`);
     const { Message } = res.json<{ Message: string }>();
     expect(Message).toBe([0, 1, 2, 3, 4].map((i) => `"objemi"[${i}] must be a record`).join('; ') + '; and more');
@@ -117,6 +118,27 @@ describe('request check', () => {
   it('answers an unknown endpoint word with 404', async () => {
     const res = await app().inject({ method: 'POST', url: '/api/TarveloCompany/GetDashboardData', payload: {} });
     expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('body limits', () => {
+  const POST_WORDS = (Object.keys(requestTable) as EndpointWord[]).filter((w) => requestTable[w].verb === 'POST');
+  // A text that is not JSON, of exactly `bytes` bytes: refused as such when it is read, with 413 when it is not.
+  const notJson = (bytes: number) => `{${'x'.repeat(bytes - 1)}`;
+
+  it.each(POST_WORDS.map((w) => [w, rowOf(w).picture === undefined ? BODY_LIMIT : PICTURE_BODY_LIMIT] as const))(
+    '%s reads a body of up to %i bytes and refuses a larger one unread',
+    async (word, limit) => {
+      const within = await call(word, notJson(limit));
+      expect(within.json()).toMatchObject({ Message: 'The request body is not valid JSON' });
+      expect((await call(word, notJson(limit + 1))).statusCode).toBe(413);
+    },
+  );
+
+  it('gives only the two picture words the larger limit', () => {
+    const large = POST_WORDS.filter((w) => rowOf(w).picture !== undefined);
+    expect(large).toEqual(['UpdateCustomerProfile', 'FundRequest']);
+    expect(BODY_LIMIT).toBe(64 * 1024);
   });
 });
 

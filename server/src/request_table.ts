@@ -1,10 +1,12 @@
 // Every endpoint the app calls: its verb and the keys of its request body, in the order the app writes them.
-// All values are texts, except the record lists named under `lists` (each record holds exactly those keys).
+// All values are texts, except the record lists named under `lists` (each record holds exactly those keys). A word
+// whose body carries a picture (base64) names its key under `picture`: only such a word takes a large body.
 
 export interface RequestRow {
   readonly verb: 'GET' | 'POST';
   readonly keys: readonly string[];
   readonly lists?: Readonly<Record<string, readonly string[]>>;
+  readonly picture?: string;
 }
 
 const GET = { verb: 'GET', keys: [] } as const;
@@ -34,18 +36,21 @@ export const requestTable = {
   GetWithdrawList: post('CustomerId'),
   GetLastTenUserHistory: post('CustomerId'),
   GetPTOPHistory: post('CustomerId'),
-  UpdateCustomerProfile: post(
-    'CustomerId',
-    'Name',
-    'ProfilePhoto',
-    'CurrentAddress',
-    'EmailId',
-    'Longitude',
-    'Latitude',
-    'PinCode',
-    'State',
-    'District',
-  ),
+  UpdateCustomerProfile: {
+    ...post(
+      'CustomerId',
+      'Name',
+      'ProfilePhoto',
+      'CurrentAddress',
+      'EmailId',
+      'Longitude',
+      'Latitude',
+      'PinCode',
+      'State',
+      'District',
+    ),
+    picture: 'ProfilePhoto',
+  },
   UpdateBankKYC: post('CustomerId', 'BankName', 'IFSCCode', 'BranchName', 'AccountNo', 'AccountHolderName'),
   GetSystemPDF: GET,
 
@@ -110,7 +115,10 @@ export const requestTable = {
   // Wallet, programmes, activation and bidding history
   GetWalletTransactionHistory: post('CustomerId'),
   GetQrDetails: post('TypeId'),
-  FundRequest: post('CustomerId', 'Amount', 'TransactionNo', 'RecpFile', 'QrTypeId', 'RechargeTypeId'),
+  FundRequest: {
+    ...post('CustomerId', 'Amount', 'TransactionNo', 'RecpFile', 'QrTypeId', 'RechargeTypeId'),
+    picture: 'RecpFile',
+  },
   FundRequestHistory: post('CustomerId'),
   TransferAmount: post('CustomerId', 'TransferCustomerId', 'Amount'),
   GetPackage: post('CustomerId', 'PackId'),
