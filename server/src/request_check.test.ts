@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { BODY_LIMIT, PICTURE_BODY_LIMIT } from './api.ts';
-import { requestTable, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
+import { checkBody } from './request_check.ts';
+import { requestTable, rowOf, textBoundOf, type EndpointWord, type RequestBody } from './request_table.ts';
 import { standInPerFile } from './test_support/stand_in.ts';
 
 const NOT_YET = 'Not available on the stand-in yet';
@@ -121,8 +122,39 @@ describe('request check', () => {
   });
 });
 
+const POST_WORDS = (Object.keys(requestTable) as EndpointWord[]).filter((w) => requestTable[w].verb === 'POST');
+
+describe('text bounds', () => {
+  it.each(POST_WORDS)('%s takes each text up to its bound and refuses a longer one', (word) => {
+    const row = rowOf(word);
+    const body = JSON.parse(wellFormed(word)) as Record<string, unknown>;
+    for (const key of row.keys.filter((k) => k !== row.picture)) {
+      const listKeys = row.lists?.[key];
+      for (const textKey of listKeys ?? [key]) {
+        const { field, max } = textBoundOf(textKey);
+        const withText = (text: string) => {
+          const value = listKeys ? [{ ...Object.fromEntries(listKeys.map((k) => [k, '1'])), [textKey]: text }] : text;
+          return checkBody(row, { ...body, [key]: value });
+        };
+        expect(withText('x'.repeat(max)), `${textKey} of ${max}`).toMatchObject({ ok: true });
+        expect(withText('x'.repeat(max + 1)), `${textKey} of ${max + 1}`).toEqual({
+          ok: false,
+          message: `${field} can be at most ${max} characters`,
+        });
+      }
+    }
+  });
+
+  it('bounds names at 30 characters, as the forms do, and no picture by length', () => {
+    for (const key of ['Name', 'MemberName', 'CustomerName', 'AccountHolderName'])
+      expect(textBoundOf(key).max).toBe(30);
+    const profile = rowOf('UpdateCustomerProfile');
+    const body = { ...(JSON.parse(wellFormed('UpdateCustomerProfile')) as object), ProfilePhoto: 'A'.repeat(100_000) };
+    expect(checkBody(profile, body)).toMatchObject({ ok: true });
+  });
+});
+
 describe('body limits', () => {
-  const POST_WORDS = (Object.keys(requestTable) as EndpointWord[]).filter((w) => requestTable[w].verb === 'POST');
   // A text that is not JSON, of exactly `bytes` bytes: refused as such when it is read, with 413 when it is not.
   const notJson = (bytes: number) => `{${'x'.repeat(bytes - 1)}`;
 

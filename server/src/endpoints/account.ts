@@ -8,7 +8,6 @@ import { ROLES, userNameOf } from '../schema/members.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 const PASSWORD_MIN = 6;
-const PASSWORD_MAX = 50;
 const MOBILE = /^\d{10}$/;
 
 export interface AccountOptions {
@@ -126,7 +125,6 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       if (!MOBILE.test(mobile)) throw new Refusal('Please enter valid mobile no');
       if (email === '') throw new Refusal('Please enter valid email Id');
       if (password.length < PASSWORD_MIN) throw new Refusal('Password should be minimum 6 characters');
-      if (password.length > PASSWORD_MAX) throw new Refusal('Password should be maximum 50 characters');
       const role = ROLES.find((r) => r.id === body.RoleId);
       if (!role) throw new Refusal('Invalid designation');
       const sponsor = referral === '' ? null : findSponsor(db, referral);

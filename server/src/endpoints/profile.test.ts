@@ -85,9 +85,14 @@ describe('profile', () => {
     expect(login.json.Response[0]).toMatchObject({ Name: 'Ritu A. Sharma' });
   });
 
-  it('refuses an empty name and changes nothing', async () => {
+  it.each([
+    ['an empty name', { Name: '   ' }, 'Enter your name'],
+    ['a name longer than the form allows', { Name: 'x'.repeat(31) }, 'Name can be at most 30 characters'],
+    ['a name of a megabyte', { Name: 'x'.repeat(1024 * 1024) }, 'Name can be at most 30 characters'],
+  ])('refuses %s and changes nothing', async (_case, fields, message) => {
     const { profileOf, updateProfile } = setUp();
-    expect((await updateProfile('1018', { Name: '   ', State: 'Goa' })).json).toMatchObject({ Status: false });
+    const reply = await updateProfile('1018', { ...fields, State: 'Goa' });
+    expect(reply.json).toMatchObject({ Status: false, Message: message });
     expect(await profileOf('1018')).toMatchObject({ CustomerName: 'Ritu Agarwal', State: 'Uttar Pradesh' });
   });
 

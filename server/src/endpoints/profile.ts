@@ -16,7 +16,6 @@ const UPLOADS_PATH = '/files/uploads/';
 const DEFAULT_MEMBER_PICTURE = '/web/Adminassets/MemberPic/User.png';
 
 const PASSWORD_MIN = 6;
-const PASSWORD_MAX = 50;
 
 export interface ProfileAreaOptions {
   readonly uploadsDir: string;
@@ -161,7 +160,6 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
       );
       if (!right) throw new Refusal('Old password is incorrect');
       if (body.Password.length < PASSWORD_MIN) throw new Refusal('New password should be 6 characters');
-      if (body.Password.length > PASSWORD_MAX) throw new Refusal('Password should be maximum 50 characters');
       const next = await hashPassword(body.Password);
       db.prepare('UPDATE members SET password_hash = ?, password_salt = ? WHERE id = ?').run(
         next.hash,

@@ -42,6 +42,16 @@ describe('TransferAmount', () => {
     expect(ptop).toMatchObject({ MemberId: `VT${a}`, Type: 'Credit', Amount: 700 });
   });
 
+  it('writes remarks of ids and a bounded name, even for a long name left from older data', async () => {
+    const { app, member, transfer, call } = setUp();
+    const a = member(5000, true, 'Asha Rao');
+    const b = member(100);
+    app.db.prepare('UPDATE members SET name = ? WHERE id = ?').run('x'.repeat(1_000_000), b);
+    expect((await transfer(a, `VT${b}`, '0.01')).json.Status).toBe(true);
+    const remark = (await call('GetWalletTransactionHistory', { CustomerId: String(a) })).json.Response[0]?.Remark;
+    expect(remark).toBe(`Transfer to ${'x'.repeat(30)} (VT${b})`);
+  });
+
   it.each([
     ['oneself', (self: number) => `VT${self}`, 'You cannot transfer money to your own wallet'],
     ['an unknown member', () => 'VT999999', 'Invalid member id'],
