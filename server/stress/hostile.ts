@@ -1,7 +1,10 @@
 // The hostile side of a load run: how long another member's wallet read takes while wrong logins or large bodies
 // arrive, and how fast a balance reads when the member's ledger is long. Each figure has a budget.
-import { API_PREFIX } from '../src/api.ts';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { mustSucceed, succeeded, type StandIn } from './stand_in_client.ts';
+
+const HOSTILE_LOAD = fileURLToPath(new URL('./hostile_load.ts', import.meta.url));
 
 export interface Figure {
   readonly name: string;
@@ -20,7 +23,6 @@ const RATE_SHARE_ALLOWED = 0.5;
 const LOAD_MS = 2_000;
 const WRONG_LOGINS = 16;
 const LARGE_BODIES = 8;
-const LARGE_BODY_BYTES = 1024 * 1024;
 const LONG_LEDGER = 10_000;
 const SHORT_LEDGER = 4;
 const RATE_READERS = 8;
@@ -67,36 +69,49 @@ async function keepSending(inFlight: number, durationMs: number, send: () => Pro
   return sent;
 }
 
-/** The wallet read's p99 while `load` runs, with the figure it is held to. */
-async function p99Under(
+type LoadKind = 'logins' | 'bodies';
+
+/**
+ * The wallet read's p99 while a hostile client of its own (hostile_load.ts) sends its load, with the figure it is
+ * held to. Only reads made while the load runs count.
+ */
+function p99Under(
   standIn: StandIn,
+  origin: string,
   readerId: number,
   restP99: number,
-  name: string,
-  load: () => Promise<number>,
+  load: { kind: LoadKind; inFlight: number; memberId: number; name: string },
 ): Promise<Figure> {
-  let loading = true;
-  const reading = readLatencies(standIn, readerId, () => !loading);
-  const sent = await load();
-  loading = false;
-  const p99 = percentile(await reading, 0.99);
-  const budget = Math.max(SLOWDOWN_ALLOWED * restP99, LATENCY_FLOOR_MS);
-  return { name: `${name} (${sent} sent)`, measured: ms(p99), budget: `≤ ${ms(budget)}`, held: p99 <= budget };
-}
-
-/** Sends a JSON text of about `bytes` to an ordinary endpoint; the answer does not matter. */
-async function sendLargeBody(origin: string, bytes: number): Promise<void> {
-  const body = JSON.stringify({ CustomerId: '1'.repeat(bytes) });
-  try {
-    const res = await fetch(`${origin}${API_PREFIX}GetMemberWallet`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=UTF-8' },
-      body,
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', HOSTILE_LOAD, origin, load.kind, String(load.inFlight), String(LOAD_MS), String(load.memberId)],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let reading: Promise<number[]> | undefined;
+    let loading = true;
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      if (!reading && output.includes('go\n')) reading = readLatencies(standIn, readerId, () => !loading);
+      const done = /sent (\d+)/.exec(output);
+      if (!done || !reading) return;
+      loading = false;
+      reading.then((samples) => {
+        const p99 = percentile(samples, 0.99);
+        const budget = Math.max(SLOWDOWN_ALLOWED * restP99, LATENCY_FLOOR_MS);
+        resolve({
+          name: `${load.name} (${done[1]} sent)`,
+          measured: ms(p99),
+          budget: `≤ ${ms(budget)}`,
+          held: p99 <= budget,
+        });
+      }, reject);
     });
-    await res.arrayBuffer();
-  } catch {
-    // A server that refuses a large body may close the connection before it has all been sent.
-  }
+    child.once('exit', (code) => {
+      if (loading) reject(new Error(`The hostile client ended early (${String(code)}):\n${output}`));
+    });
+  });
 }
 
 /** Transfers between two members until the first has `entries` ledger entries (its opening top-up is one). */
@@ -155,14 +170,18 @@ export async function hostileFigures(standIn: StandIn, origin: string): Promise<
   );
   const restP99 = percentile(rest, 0.99);
 
-  const logins = await p99Under(standIn, reader, restP99, `wallet read p99, ${WRONG_LOGINS} wrong Logins`, () =>
-    keepSending(WRONG_LOGINS, LOAD_MS, () =>
-      standIn.api('Login', { UserName: `VT${target}`, Password: 'Wrong@1234', TokenNo: '' }),
-    ),
-  );
-  const bodies = await p99Under(standIn, reader, restP99, `wallet read p99, ${LARGE_BODIES} bodies of 1 MB`, () =>
-    keepSending(LARGE_BODIES, LOAD_MS, () => sendLargeBody(origin, LARGE_BODY_BYTES)),
-  );
+  const logins = await p99Under(standIn, origin, reader, restP99, {
+    kind: 'logins',
+    inFlight: WRONG_LOGINS,
+    memberId: target,
+    name: `wallet read p99, ${WRONG_LOGINS} wrong Logins`,
+  });
+  const bodies = await p99Under(standIn, origin, reader, restP99, {
+    kind: 'bodies',
+    inFlight: LARGE_BODIES,
+    memberId: target,
+    name: `wallet read p99, ${LARGE_BODIES} bodies of 1 MB`,
+  });
   const rates = await ledgerRates(standIn);
   const share = rates.long / rates.short;
   return [
