@@ -1,5 +1,8 @@
 // Wallet top-ups: the minimum by role, the gateway fee of the online payment page, UPI fund requests and the
 // operator's decision on them. Every credit goes through the ledger in one `moneyTransaction`, once.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { moneyTransaction, type Db } from './db.ts';
 import { Refusal } from './envelope.ts';
 import { paymentIdOf, type PaymentTerms, type PaymentTokens } from './payment_tokens.ts';
@@ -86,6 +89,27 @@ function isUniqueViolation(error: unknown): boolean {
 
 // ---- UPI requests ----
 
+/** The most UPI requests of one member that wait for the operator at a time. */
+export const MAX_WAITING_REQUESTS = 3;
+
+let throwAwayReceipts: string | undefined;
+
+/**
+ * Where the receipt pictures of a database are kept: in a folder receipts/ beside its file; for a database in
+ * memory, in a temporary folder that goes when the process ends.
+ */
+export function receiptsDirOf(db: Db): string {
+  if (!db.memory) return join(dirname(db.name), 'receipts');
+  if (throwAwayReceipts === undefined) {
+    const dir = mkdtempSync(join(tmpdir(), 'veltora-receipts-'));
+    process.once('exit', () => {
+      rmSync(dir, { recursive: true, force: true });
+    });
+    throwAwayReceipts = dir;
+  }
+  return throwAwayReceipts;
+}
+
 export interface UpiRequest {
   readonly member: MemberOfRequest;
   readonly amountText: string;
@@ -95,6 +119,16 @@ export interface UpiRequest {
 
 /** Checks a UPI request; yields the amount in rupees and the QR record's id. */
 export function checkUpiRequest(db: Db, request: UpiRequest): { rupees: number; qrId: number } {
+  const waiting = db
+    .prepare<[number], { n: number }>(
+      `SELECT COUNT(*) AS n FROM fund_requests WHERE member_id = ? AND channel = 'upi' AND status = 'Pending'`,
+    )
+    .get(request.member.id)?.n;
+  if ((waiting ?? 0) >= MAX_WAITING_REQUESTS) {
+    throw new Refusal(
+      `You already have ${MAX_WAITING_REQUESTS} fund requests waiting for approval. Please wait until they are checked.`,
+    );
+  }
   const rupees = rupeesOf(request.amountText);
   if (rupees === undefined) throw new Refusal('Please enter a valid amount');
   checkMinimum(request.member, rupees);

@@ -2,7 +2,8 @@ import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { allowedFees, decideFundRequest } from '../fund_requests.ts';
+import { buildServer } from '../app.ts';
+import { allowedFees, decideFundRequest, MAX_WAITING_REQUESTS } from '../fund_requests.ts';
 import { endpointCaller, standInPerTest, tempFolderPerFile, testMember } from '../test_support/stand_in.ts';
 import { profileArea } from './profile.ts';
 import { topUpArea } from './top_up.ts';
@@ -79,6 +80,39 @@ describe('FundRequest and the operator', () => {
     expect(await balance(id)).toContain('"CashWallet":0.0');
     expect((await fundRequest(id)).json.Status).toBe(true);
     expect((await history(id)).map((r) => r.PaymentStatus)).toEqual(['Pending', 'Rejected']);
+  });
+
+  it(`keeps at most ${MAX_WAITING_REQUESTS} requests of a member waiting, refusing more before storing a receipt`, async () => {
+    const { app, member, fundRequest, history, receiptsDir } = setUp();
+    const id = member('6');
+    const send = (n: number) => fundRequest(id, { TransactionNo: `UTR00000${n}`, RecpFile: PNG_1PX });
+    for (let n = 0; n < MAX_WAITING_REQUESTS; n++) expect((await send(n)).json.Status).toBe(true);
+    expect((await send(9)).json).toMatchObject({
+      Status: false,
+      Message: expect.stringContaining('waiting') as string,
+    });
+    expect(readdirSync(receiptsDir)).toHaveLength(MAX_WAITING_REQUESTS);
+    decideFundRequest(app.db, Number((await history(id))[0]?.ID), 'approve');
+    expect((await send(9)).json.Status).toBe(true);
+  });
+
+  it('keeps receipts in a folder beside the database file', async () => {
+    const dbDir = mkdtempSync(join(dir(), 'db-'));
+    const app = buildServer({ dbPath: join(dbDir, 'stand-in.sqlite'), demoPassword: 'x', areas: [topUpArea()] });
+    try {
+      const sent = await endpointCaller(app)('FundRequest', {
+        CustomerId: '1018',
+        Amount: '1000',
+        TransactionNo: 'UTR77777777',
+        RecpFile: PNG_1PX,
+        QrTypeId: '1',
+        RechargeTypeId: '1',
+      });
+      expect(sent.json.Status).toBe(true);
+      expect(readdirSync(join(dbDir, 'receipts'))).toEqual([expect.stringMatching(/^[0-9a-f-]{36}\.png$/)]);
+    } finally {
+      await app.close();
+    }
   });
 
   it.each([
