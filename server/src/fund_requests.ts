@@ -8,6 +8,7 @@ import { Refusal } from './envelope.ts';
 import { paymentIdOf, type PaymentTerms, type PaymentTokens } from './payment_tokens.ts';
 import type { FundRequestStatus } from './schema/fund_requests.ts';
 import { postLedgerEntry } from './schema/wallet.ts';
+import { nowText } from './display_time.ts';
 
 /** The smallest top-up by role id, in rupees. */
 export const MIN_TOP_UP_BY_ROLE: Readonly<Record<string, number>> = {
@@ -37,10 +38,6 @@ export function allowedFees(amount: number): number[] {
   const fees = [typedFee(amount)];
   if (CHIP_AMOUNTS.includes(amount)) fees.unshift(chipFee(amount));
   return fees;
-}
-
-export function nowText(): string {
-  return new Date().toISOString().slice(0, 19);
 }
 
 export interface MemberOfRequest {

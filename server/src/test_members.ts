@@ -8,6 +8,7 @@ import { SUBMITTED } from './schema/dashboard.ts';
 import { createProgramme, doorsOfPackage, payInstalment } from './schema/programmes.ts';
 import { postLedgerEntry, toPaise } from './schema/wallet.ts';
 import type { TestMemberRequest, TestProgramme } from './test_hooks.ts';
+import { nowText } from './display_time.ts';
 
 /** The mobile number of a member made for a test: unique, as it is made from the member id. */
 export function testMemberMobile(id: number): string {
@@ -43,7 +44,7 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
         amountPaise: toPaise(request.balance),
         kind: 'topup',
         remark: 'Wallet top-up',
-        createdAt: new Date().toISOString().slice(0, 19),
+        createdAt: nowText(),
       });
     }
     if (request.programme) holdProgramme(db, next, request.programme);
@@ -56,7 +57,7 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
 function holdProgramme(db: Db, memberId: number, programme: TestProgramme): void {
   const door = doorsOfPackage(db, programme.packageId)[0];
   if (!door) throw new RangeError(`No package ${programme.packageId}`);
-  const now = new Date().toISOString().slice(0, 19);
+  const now = nowText();
   const created = createProgramme(db, {
     memberId,
     packageId: programme.packageId,

@@ -4,6 +4,7 @@ import type { EndpointArea } from '../api.ts';
 import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { requireMember } from './shop.ts';
+import { nowText as now } from '../display_time.ts';
 
 /** The most addresses one member keeps. */
 export const MAX_ADDRESSES = 10;
@@ -100,8 +101,6 @@ export function addressOf(db: Db, memberId: number, addressId: number): AddressR
     )
     .get(addressId, memberId);
 }
-
-const now = (): string => new Date().toISOString().slice(0, 19);
 
 export const addresses: EndpointArea = (endpoint) => {
   endpoint('ViewCustomerAddress', (body, { db }) => {

@@ -14,6 +14,7 @@ import {
   type ProductRow,
   type ShopMember,
 } from './shop.ts';
+import { nowText } from '../display_time.ts';
 
 /** The options of a product, as its comma-separated text lists them. */
 function optionsOf(list: string): string[] {
@@ -123,7 +124,7 @@ export const cart: EndpointArea = (endpoint) => {
            WHERE quantity < ?
          RETURNING quantity`,
       )
-      .get(member.id, product.id, color, size, winId, new Date().toISOString().slice(0, 19), MAX_LINE_QUANTITY);
+      .get(member.id, product.id, color, size, winId, nowText(), MAX_LINE_QUANTITY);
     if (!line) throw new Refusal(AT_MOST);
     const message = line.quantity > 1 ? 'Product quantity increased in cart' : 'Product added to cart';
     return ok([{ Msg: message }], message);
