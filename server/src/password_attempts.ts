@@ -17,7 +17,7 @@ interface Count {
 }
 
 export interface Attempt {
-  /** The member whose password is checked, or the login text when it names none. */
+  /** The user id of the member whose password is checked, or the login text (in capitals) when it names none. */
   readonly member: string;
   readonly address: string;
 }

@@ -76,7 +76,7 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
     endpoint('Login', async (body, { db, request, passwordAttempts }) => {
       const userName = body.UserName.trim();
       const member = findMember(db, userName);
-      const attempt = { member: member ? String(member.id) : userName.toUpperCase(), address: request.ip };
+      const attempt = { member: member?.user_name ?? userName.toUpperCase(), address: request.ip };
       const valid = await passwordAttempts.check(
         attempt,
         async () =>

@@ -155,7 +155,7 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
         )
         .get(member.id);
       const right = await passwordAttempts.check(
-        { member: String(member.id), address: request.ip },
+        { member: member.userName, address: request.ip },
         async () => stored !== undefined && (await verifyPassword(body.OldPassword, stored)),
       );
       if (!right) throw new Refusal('Old password is incorrect');
