@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
-import { precompressPlugin } from './build/precompress.ts';
-import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './build/shell_headers.ts';
+import { precompressPlugin } from './vite_plugins/precompress.ts';
+import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './vite_plugins/shell_headers.ts';
 import { settingsFromEnv } from './src/settings_from_env.ts';
 
 const THEME = '#2C0044';

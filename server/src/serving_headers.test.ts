@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { precompress } from '../../build/precompress.ts';
+import { precompress } from '../../vite_plugins/precompress.ts';
 import { ACTIVATION_INVOICE_PATH } from './activation_invoice_page.ts';
 import { API_PREFIX } from './api.ts';
 import { IMMUTABLE, ONE_DAY, REVALIDATE } from './serving_headers.ts';

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { SHELL_HEADERS_FILE, type ShellHeaders } from '../../build/shell_headers.ts';
+import { SHELL_HEADERS_FILE, type ShellHeaders } from '../../vite_plugins/shell_headers.ts';
 
 /** Files whose names change with their content. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';

@@ -2,7 +2,7 @@
 // headers as the build writes them for the default settings.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { SHELL_HEADERS_FILE, shellHeaders } from '../../../build/shell_headers.ts';
+import { SHELL_HEADERS_FILE, shellHeaders } from '../../../vite_plugins/shell_headers.ts';
 import { settingsFromEnv } from '../../../src/settings_from_env.ts';
 
 /** Writes each file, named by its path relative to `dir`. */

@@ -1,8 +1,6 @@
 // The headers of the app shell (index.html), derived from the build's own settings and written by the build into
 // dist/, so that whatever serves the build (the stand-in, another host) sends the policy that names exactly the
 // addresses this build talks to.
-import { writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Settings } from '../src/settings_from_env.ts';
 
@@ -65,15 +63,11 @@ export function shellHeaders(settings: Settings): ShellHeaders {
 /** Writes the shell's headers into the build's folder. */
 export function shellHeadersPlugin(settings: Settings): Plugin {
   const headers = shellHeaders(settings); // a setting the policy cannot name fails the build at once
-  let outDir = 'dist';
   return {
     name: 'shell-headers',
     apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    writeBundle() {
-      writeFileSync(join(outDir, SHELL_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: SHELL_HEADERS_FILE, source: `${JSON.stringify(headers, null, 2)}\n` });
     },
   };
 }
