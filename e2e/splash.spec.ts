@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 
 test.describe('start', () => {
   test('shows the splash with the logo ring and the welcome text', async ({ page }) => {
