@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { animationsDone } from './support.ts';
 
 // The component gallery is a test-only build (vite build --mode gallery) served beside the app.
