@@ -62,6 +62,21 @@ function startChunks(startPage: string, startFolders: readonly string[]) {
   return { plugin, groups: [group('index', initial, 2), group('dashboard_screen', firstPage, 1)] };
 }
 
+/**
+ * The page draws its splash from index.html and the start stylesheet alone; the app's scripts are fetched after
+ * those and the logo, so that the first paint never waits for them.
+ */
+function scriptsAfterFirstPaint(): Plugin {
+  return {
+    name: 'scripts-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<(script type="module"|link rel="modulepreload")/g, '<$1 fetchpriority="low"'),
+    },
+  };
+}
+
 // A production build must talk to its backend over HTTPS (localhost excepted).
 function checkBackendAddress(mode: string): void {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -94,6 +109,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       start.plugin,
+      scriptsAfterFirstPaint(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
