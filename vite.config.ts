@@ -3,6 +3,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
+import { precompressPlugin } from './vite_plugins/precompress.ts';
+import { scriptsAfterFirstPaintPlugin } from './vite_plugins/scripts_after_first_paint.ts';
+import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './vite_plugins/shell_headers.ts';
+import { settingsFromEnv } from './src/settings_from_env.ts';
 
 const THEME = '#2C0044';
 
@@ -62,21 +66,6 @@ function startChunks(startPage: string, startFolders: readonly string[]) {
   return { plugin, groups: [group('index', initial, 2), group('dashboard_screen', firstPage, 1)] };
 }
 
-/**
- * The page draws its splash from index.html and the start stylesheet alone; the app's scripts are fetched after
- * those and the logo, so that the first paint never waits for them.
- */
-function scriptsAfterFirstPaint(): Plugin {
-  return {
-    name: 'scripts-after-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => html.replace(/<(script type="module"|link rel="modulepreload")/g, '<$1 fetchpriority="low"'),
-    },
-  };
-}
-
 // A production build must talk to its backend over HTTPS (localhost excepted).
 function checkBackendAddress(mode: string): void {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -109,7 +98,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       start.plugin,
-      scriptsAfterFirstPaint(),
+      scriptsAfterFirstPaintPlugin(),
+      shellHeadersPlugin(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
+      precompressPlugin(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
@@ -128,6 +119,8 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,json,mp3}'],
+          // The compressed copies are the server's business, and the shell's headers the host's.
+          globIgnores: ['**/*.br', '**/*.gz', SHELL_HEADERS_FILE],
           navigateFallbackDenylist: [/^\/api\//, /^\/web\//, /^\/files\//],
         },
       }),

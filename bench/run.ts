@@ -11,6 +11,7 @@ import {
   runLighthouse,
   withinBudget,
 } from './lighthouse.ts';
+import { servingFigures } from './serving.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
 import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
@@ -85,6 +86,7 @@ function lighthouseFigure(): void {
 }
 
 startFigure();
+await servingFigures(DIST, report);
 decodeFigure();
 await teamPageFigures(report);
 lighthouseFigure();

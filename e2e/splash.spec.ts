@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 
 /** The app's splash page. */
 const appSplash = (page: Page) => page.locator('.nav-page[data-route="/splash"]');
@@ -81,6 +81,9 @@ test.describe('start', () => {
         await navigator.serviceWorker.ready;
       });
       await context.setOffline(true);
+      // Chromium keeps navigator.onLine true in a document loaded while the context is offline; a phone's browser
+      // says false.
+      await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
       await page.reload();
       await expect(page.getByTestId('splash-logo')).toBeVisible();
       await expect(page.getByTestId('toast-error')).toHaveText('!Device is not connected to the internet');

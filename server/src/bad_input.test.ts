@@ -17,6 +17,7 @@ import { profile, profileArea } from './endpoints/profile.ts';
 import { topUp, topUpArea } from './endpoints/top_up.ts';
 import { ONLINE_TOP_UP_PATH } from './online_top_up_page.ts';
 import { requestTable, rowOf, type EndpointWord } from './request_table.ts';
+import { writeAppBuild } from './test_support/app_build.ts';
 import { buildStandIn, tempFolderPerFile } from './test_support/stand_in.ts';
 
 const CALLER = '1018'; // Ritu Agarwal: a customer with a cart, addresses, orders and programmes; sponsor 1014
@@ -599,7 +600,7 @@ describe('static files', () => {
     const root = mkdtempSync(join(dir(), 'static-'));
     writeFileSync(join(root, 'secret.txt'), SECRET);
     for (const folder of ['dist/assets', 'web', 'files/uploads']) mkdirSync(join(root, folder), { recursive: true });
-    writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html><title>Veltora</title>');
+    writeAppBuild(join(root, 'dist'), { 'index.html': '<!doctype html><title>Veltora</title>' });
     writeFileSync(join(root, 'web', 'secret.txt'), `${SECRET} in web`);
     writeFileSync(join(root, 'files', 'logo.png'), 'png');
     server = buildStandIn({
