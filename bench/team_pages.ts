@@ -189,6 +189,8 @@ export async function teamPageFigures(report: Report): Promise<void> {
       hasTouch: true,
       locale: 'en-US',
       serviceWorkers: 'block',
+      // The shell's policy allows no script text, and the bench's probes are texts (waitForFunction's among them).
+      bypassCSP: true,
     });
     await context.addInitScript({ content: instrumentScript(MEMBER) });
     const page = await context.newPage();
