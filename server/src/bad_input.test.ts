@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_BODY_LIMIT, API_PREFIX } from './api.ts';
+import { API_PREFIX, PICTURE_BODY_LIMIT } from './api.ts';
 import type { Db } from './db.ts';
 import { account, accountArea } from './endpoints/account.ts';
 import { endpointAreas } from './endpoints/index.ts';
@@ -389,7 +389,7 @@ describe.each(GET_WORDS)('%s', (word) => {
 
 let huge: string | undefined;
 function hugeBody(): string {
-  huge ??= JSON.stringify({ CustomerId: CALLER, Extra: 'x'.repeat(API_BODY_LIMIT) });
+  huge ??= JSON.stringify({ CustomerId: CALLER, Extra: 'x'.repeat(PICTURE_BODY_LIMIT) }); // over every word's limit
   return huge;
 }
 
