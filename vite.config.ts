@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
 import { precompressPlugin } from './vite_plugins/precompress.ts';
+import { scriptsAfterFirstPaintPlugin } from './vite_plugins/scripts_after_first_paint.ts';
 import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './vite_plugins/shell_headers.ts';
 import { settingsFromEnv } from './src/settings_from_env.ts';
 
@@ -97,6 +98,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       start.plugin,
+      scriptsAfterFirstPaintPlugin(),
       shellHeadersPlugin(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
       precompressPlugin(),
       VitePWA({
