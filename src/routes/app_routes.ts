@@ -1,10 +1,11 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk, and
 // so is every binding: the table imports no other screen's code.
 import { createElement } from 'react';
-import type { RouteDefinition } from '../platform/navigation';
+import { lazyPage, type RouteDefinition } from '../platform/navigation';
+import { DASHBOARD_ROUTE } from '../screens/dashboard/open_dashboard';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { WIN_BIG_ROUTE } from '../screens/win_big_screen/open_win_big';
 import { lazyBinding } from './lazy_binding';
-import { lazyPage } from './lazy_page';
 
 // The dashboard follows the splash: its chunk loads while the splash is shown.
 const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen');
@@ -12,7 +13,7 @@ const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_scre
 function buildRoutes(): RouteDefinition[] {
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
-    { name: '/dash_screen', page: dashboardPage },
+    { name: DASHBOARD_ROUTE, page: dashboardPage },
     { name: '/login_screen', page: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen') },
     { name: '/signup_screen', page: lazyPage(() => import('../screens/login/signup_screen'), 'SignupScreen') },
     {
@@ -69,7 +70,7 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/category/maturity_final_screen'), 'MaturityFinalScreen'),
     },
     {
-      name: '/winBigScreen',
+      name: WIN_BIG_ROUTE,
       page: lazyPage(() => import('../screens/win_big_screen/win_big_screen'), 'WinBigScreen'),
       binding: lazyBinding(() => import('../screens/win_big_screen/binding/win_big_binding'), 'WinBigBinding'),
     },

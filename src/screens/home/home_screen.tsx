@@ -15,7 +15,8 @@ import { nav, useScreenState, type ScreenState } from '../../platform/navigation
 import { preloadPictures } from '../../platform/pictures';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { pushMainSubCat, pushOthersSubcat } from '../../routes/shop_navigation';
+import { openMainSubCat } from '../category/open_main_sub_cat';
+import { openOthersSubcat } from '../category/open_others_subcat';
 import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -44,10 +45,10 @@ export function openCategory(category: MainCategoryModel): void {
     case '1':
     case '2':
     case '4':
-      pushMainSubCat(category.categoryName, category.pkid);
+      openMainSubCat({ title: category.categoryName, catId: category.pkid });
       break;
     case '3':
-      pushOthersSubcat(category.categoryName, category.pkid);
+      openOthersSubcat({ cateName: category.categoryName, id: category.pkid });
       break;
     default:
       break;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, NavigatorView } from '../platform/navigation';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from './lazy_screen';
+import { nav, NavigatorView } from '.';
 
 let mounts = 0;
 function Page() {
