@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { lazyPage, type RouteDefinition } from '../platform/navigation';
 import { DASHBOARD_ROUTE } from '../screens/dashboard/open_dashboard';
 import { SplashScreen } from '../screens/splash/splash_screen';
-import { WIN_BIG_ROUTE } from '../screens/win_big_screen/open_win_big';
 import { lazyBinding } from './lazy_binding';
 
 // The dashboard follows the splash: its chunk loads while the splash is shown.
@@ -70,7 +69,7 @@ function buildRoutes(): RouteDefinition[] {
       page: lazyPage(() => import('../screens/category/maturity_final_screen'), 'MaturityFinalScreen'),
     },
     {
-      name: WIN_BIG_ROUTE,
+      name: '/winBigScreen',
       page: lazyPage(() => import('../screens/win_big_screen/win_big_screen'), 'WinBigScreen'),
       binding: lazyBinding(() => import('../screens/win_big_screen/binding/win_big_binding'), 'WinBigBinding'),
     },

@@ -1,7 +1,5 @@
-// The win-big page's route and what it is opened with.
+// Opens the win-big page by its route, with what it is opened with.
 import { nav, type RouteArgs } from '../../platform/navigation';
-
-export const WIN_BIG_ROUTE = '/winBigScreen';
 
 export interface WinBigArgs extends RouteArgs {
   readonly subCatName: string;
@@ -10,5 +8,5 @@ export interface WinBigArgs extends RouteArgs {
 }
 
 export function openWinBig(args: WinBigArgs): void {
-  void nav.toNamed(WIN_BIG_ROUTE, args);
+  void nav.toNamed('/winBigScreen', args);
 }
