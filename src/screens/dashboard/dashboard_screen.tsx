@@ -15,7 +15,7 @@ import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { whenIdle } from '../../platform/idle';
-import { codeChunk } from '../../platform/code_chunk';
+import { codeChunk, fetchCode } from '../../platform/code_chunk';
 import { asObject, readArray } from '../../platform/json';
 import {
   lazyScreen,
@@ -279,7 +279,7 @@ function useMenuEntries(state: _DashboardScreenState): readonly MenuEntry[] {
     let shown = true;
     // The entries first, their dialogs at the next idle time, each a short task.
     whenIdle(() => {
-      import('./menu_entries').then(
+      fetchCode(() => import('./menu_entries'), 'menuEntries').then(
         ({ menuEntries }) => {
           if (shown) setEntries(menuEntries(state));
           whenIdle(() => {

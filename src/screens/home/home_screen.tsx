@@ -9,6 +9,7 @@ import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../component
 import { Spinner } from '../../components/spinner';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main_category_model';
+import { fetchCode } from '../../platform/code_chunk';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
@@ -120,7 +121,7 @@ export class _HomeScreenState implements ScreenState {
       }
       const record = asObject(readArray(reply, 'Response')[0]);
       if (record.ActiveStatus === 'Active') return;
-      const { CustomDialog } = await import('../../components/custom_dialog');
+      const { CustomDialog } = await fetchCode(() => import('../../components/custom_dialog'), 'CustomDialog');
       if (!this.disposed) {
         void nav.dialog(
           () =>
