@@ -16,8 +16,18 @@ export class OfflineError extends Error {
   }
 }
 
-function mayFetch(): boolean {
-  return navigator.onLine || ('serviceWorker' in navigator && navigator.serviceWorker.controller !== null);
+/**
+ * False when the browser says it is offline, no offline cache answers, and a request to the app's own address
+ * confirms it (the browser's flag can be wrong the other way).
+ */
+async function mayFetch(): Promise<boolean> {
+  if (navigator.onLine || ('serviceWorker' in navigator && navigator.serviceWorker.controller !== null)) return true;
+  try {
+    await fetch(new URL(import.meta.env.BASE_URL, location.href), { method: 'HEAD', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The address of the app's own script that a failed import names, if it names one. */
@@ -34,7 +44,7 @@ function failedScript(error: unknown): URL | undefined {
  * failure stands.
  */
 export async function fetchCode<M extends object>(load: () => Promise<M>, name: string): Promise<M> {
-  if (!mayFetch()) throw new OfflineError();
+  if (!(await mayFetch())) throw new OfflineError();
   try {
     return await load();
   } catch (error) {
