@@ -2,20 +2,20 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
-import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
+import { START_SCREEN_FOLDERS, screenFolderOf } from './bench/start_size.ts';
 import { precompressPlugin } from './vite_plugins/precompress.ts';
+import { scriptsAfterFirstPaintPlugin } from './vite_plugins/scripts_after_first_paint.ts';
 import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './vite_plugins/shell_headers.ts';
 import { settingsFromEnv } from './src/settings_from_env.ts';
 
 const THEME = '#2C0044';
 
-const SCREEN_FOLDER = /\/src\/screens\/([^/]+)\//;
-
 /**
  * The start loads two scripts: the entry, with everything the splash imports, and the dashboard's chunk, with every
  * module that only the dashboard imports, so that the page after the splash comes as one file. Every other page stays
  * a lazy chunk of its own: the build fails when a module of another screen folder than `startFolders` would join the
- * start. The module sets are found once the module graph is complete.
+ * start (a page's opener may: it reaches its page by a dynamic import). The module sets are found once the module
+ * graph is complete.
  */
 function startChunks(startPage: string, startFolders: readonly string[]) {
   const initial = new Set<string>();
@@ -43,7 +43,7 @@ function startChunks(startPage: string, startFolders: readonly string[]) {
       const page = ids.filter((id) => id.replaceAll('\\', '/').endsWith(startPage));
       for (const id of staticClosure(page)) if (!initial.has(id)) firstPage.add(id);
       const stray = [...initial, ...firstPage].find((id) => {
-        const folder = SCREEN_FOLDER.exec(id.replaceAll('\\', '/'))?.[1];
+        const folder = screenFolderOf(id);
         return folder !== undefined && !startFolders.includes(folder);
       });
       if (stray === undefined) return;
@@ -52,7 +52,8 @@ function startChunks(startPage: string, startFolders: readonly string[]) {
       this.error(
         `${relative('.', stray)} would load with the start (${chain.map((id) => relative('.', id)).join(' → ')}). ` +
           `Only the screens of ${startFolders.join(', ')} belong there: reach other screens' code by a dynamic import ` +
-          '(a route with lazyPage and lazyBinding, a typed reply read by a model that ApiServices loads).',
+          '(a route with lazyPage and lazyBinding, a page opened by its opener, a typed reply read by a model that ' +
+          'ApiServices loads).',
       );
     },
   };
@@ -97,6 +98,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       start.plugin,
+      scriptsAfterFirstPaintPlugin(),
       shellHeadersPlugin(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
       precompressPlugin(),
       VitePWA({

@@ -2,11 +2,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { decodeJson, isJsonObject, JsonFloat } from '../src/platform/json/index.ts';
+import { decoderFigure } from './decoder.ts';
 import {
+  budgetText,
   findLighthouseScript,
-  LIGHTHOUSE_BUDGET,
-  parseLighthouseLine,
+  lighthouseSummary,
+  parseLighthouseOutput,
   runLighthouse,
   withinBudget,
 } from './lighthouse.ts';
@@ -15,9 +16,7 @@ import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.t
 import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
 
-const START_BUDGET_BYTES = 150_000;
-const DECODE_BUDGET_RATIO = 4;
-const RUNS = 9;
+const START_BUDGET_BYTES = 120_000;
 
 const broken: string[] = [];
 
@@ -28,17 +27,6 @@ function report(name: string, figure: string, budget: string, ok: boolean): void
 
 function kB(bytes: number): string {
   return `${(bytes / 1000).toFixed(1)} kB`;
-}
-
-function medianMs(run: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)] ?? Number.NaN;
 }
 
 const CHECKOUT = join(import.meta.dirname, '..');
@@ -73,25 +61,7 @@ function startFigure(): void {
 
 function decodeFigure(): void {
   const text = teamReplyText(5_000_000);
-  const decoded = decodeJson(text);
-  const first = isJsonObject(decoded) && Array.isArray(decoded.Response) ? decoded.Response[0] : undefined;
-  if (!isJsonObject(first) || !(first.Business instanceof JsonFloat) || first.SrNo !== 1) {
-    report('reply decoder', 'decoded the team reply wrongly', 'exact kinds', false);
-    return;
-  }
-  for (let i = 0; i < 2; i++) {
-    JSON.parse(text);
-    decodeJson(text);
-  }
-  const native = medianMs(() => JSON.parse(text));
-  const ours = medianMs(() => decodeJson(text));
-  const ratio = ours / native;
-  report(
-    `reply decoder on a ${(text.length / 1e6).toFixed(1)} MB team reply`,
-    `${ours.toFixed(1)} ms, ${ratio.toFixed(2)}x JSON.parse (${native.toFixed(1)} ms)`,
-    `${DECODE_BUDGET_RATIO}x`,
-    ratio <= DECODE_BUDGET_RATIO,
-  );
+  report(...decoderFigure(`a ${(text.length / 1e6).toFixed(1)} MB team reply`, text));
 }
 
 function lighthouseFigure(): void {
@@ -110,15 +80,9 @@ function lighthouseFigure(): void {
     console.log(`skip  ${name}: shared/perf/lighthouse.sh not found above this checkout (or set LIGHTHOUSE_SH)`);
     return;
   }
-  const line = runLighthouse(script, CHECKOUT, chromium);
-  const figures = parseLighthouseLine(line);
-  const b = LIGHTHOUSE_BUDGET;
-  report(
-    name,
-    line.slice(`${name}: `.length),
-    `score ≥ ${String(b.score)}, LCP ≤ ${String(b.lcpSeconds)} s, TBT ≤ ${String(b.tbtMs)} ms, CLS ${String(b.cls)}`,
-    figures !== undefined && withinBudget(figures),
-  );
+  const output = runLighthouse(script, CHECKOUT, chromium);
+  const figures = parseLighthouseOutput(output);
+  report(name, lighthouseSummary(output), budgetText(), figures !== undefined && withinBudget(figures));
 }
 
 startFigure();

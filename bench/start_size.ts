@@ -66,6 +66,14 @@ export function startSize(distDir: string): StartSize {
 export const START_SCREEN_FOLDERS = ['splash', 'dashboard', 'home'];
 
 const SCREEN_SOURCE = /(?:^|\/)src\/screens\/([^/]+)\//;
+/** A page's opener (open_<page>.ts): it reaches its page by a dynamic import only, so it may join the start. */
+const OPENER_SOURCE = /\/open_\w+\.ts$/;
+
+/** The screen folder of a source path, or undefined for a path outside src/screens/ or a page's opener. */
+export function screenFolderOf(source: string): string | undefined {
+  const path = source.replaceAll('\\', '/');
+  return OPENER_SOURCE.test(path) ? undefined : SCREEN_SOURCE.exec(path)?.[1];
+}
 
 /** The screen folders (src/screens/<folder>/) with code in the given chunks, read from their source maps. */
 export function screenFoldersOf(distDir: string, files: readonly string[]): string[] {
@@ -75,7 +83,7 @@ export function screenFoldersOf(distDir: string, files: readonly string[]): stri
     if (!existsSync(map)) continue;
     const { sources = [] } = JSON.parse(readFileSync(map, 'utf8')) as { sources?: string[] };
     for (const source of sources) {
-      const folder = SCREEN_SOURCE.exec(source.replaceAll('\\', '/'))?.[1];
+      const folder = screenFolderOf(source);
       if (folder !== undefined) folders.add(folder);
     }
   }

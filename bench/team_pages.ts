@@ -1,13 +1,13 @@
 // The total-team page with the 20,000-member network: the production build served by a stand-in seeded with the
 // large network, measured in Chromium at the phone viewport. Figures: the first screen after the reply, the page's
 // renders between the reply and that screen, the longest task while the list scrolls from top to bottom, the JS
-// heap with the members loaded, and the reply decoder against JSON.parse on that reply.
+// heap with the members loaded, and the reply decoder on that reply.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer } from '../server/src/app.ts';
-import { decodeJson } from '../src/platform/json/index.ts';
+import { decoderFigure } from './decoder.ts';
 
 export type Report = (name: string, figure: string, budget: string, ok: boolean) => void;
 
@@ -15,9 +15,7 @@ const FIRST_SCREEN_BUDGET_MS = 200;
 const RENDERS_BUDGET = 3;
 const LONG_TASK_BUDGET_MS = 50;
 const HEAP_BUDGET_BYTES = 60 * 1024 * 1024;
-const DECODE_BUDGET_RATIO = 2;
 const OPENINGS = 3;
-const DECODE_RUNS = 15;
 const MEMBER = { id: '1005', name: 'Vikram Singh' };
 /** Pixels scrolled per frame: a fast fling, so the 2.4-million-pixel list is crossed in a few seconds. */
 const SCROLL_STEP_PX = 6000;
@@ -159,27 +157,6 @@ async function heapBytes(page: Page): Promise<number> {
   return usage.usedSize;
 }
 
-/** The decoder against JSON.parse, the two run in turn so that a busy machine slows both alike. */
-function decodeFigure(report: Report, text: string): void {
-  const native: number[] = [];
-  const ours: number[] = [];
-  for (let i = 0; i < DECODE_RUNS + 2; i++) {
-    let start = performance.now();
-    JSON.parse(text);
-    if (i >= 2) native.push(performance.now() - start);
-    start = performance.now();
-    decodeJson(text);
-    if (i >= 2) ours.push(performance.now() - start);
-  }
-  const ratio = median(ours) / median(native);
-  report(
-    `reply decoder on the 20,000-member total-team reply (${(text.length / 1e6).toFixed(1)} MB)`,
-    `${median(ours).toFixed(1)} ms, ${ratio.toFixed(2)}x JSON.parse (${median(native).toFixed(1)} ms)`,
-    `${String(DECODE_BUDGET_RATIO)}x`,
-    ratio <= DECODE_BUDGET_RATIO,
-  );
-}
-
 export async function teamPageFigures(report: Report): Promise<void> {
   const dist = join(import.meta.dirname, '..', 'dist');
   const executablePath = findChromium();
@@ -200,7 +177,8 @@ export async function teamPageFigures(report: Report): Promise<void> {
       headers: { 'content-type': 'application/json' },
       payload: JSON.stringify({ CustomerId: MEMBER.id, Levels: '' }),
     });
-    decodeFigure(report, reply.body);
+    const size = `${(reply.body.length / 1e6).toFixed(1)} MB`;
+    report(...decoderFigure(`the 20,000-member total-team reply (${size})`, reply.body));
     const members = (JSON.parse(reply.body) as { Response: unknown[] }).Response.length;
 
     const context = await browser.newContext({
@@ -211,6 +189,8 @@ export async function teamPageFigures(report: Report): Promise<void> {
       hasTouch: true,
       locale: 'en-US',
       serviceWorkers: 'block',
+      // The shell's policy allows no script text, and the bench's probes are texts (waitForFunction's among them).
+      bypassCSP: true,
     });
     await context.addInitScript({ content: instrumentScript(MEMBER) });
     const page = await context.newPage();

@@ -18,6 +18,29 @@ async function post(page: Page, word: string, body: Record<string, string>) {
 }
 
 test.describe('cart and delivery address', () => {
+  test('a long cart scrolls its lines above the totals block, so that none lies under it', async ({ page }) => {
+    const member = await testMember(page, { roleId: '6', sponsorId: 1014, balance: 5000 });
+    for (const productId of ['101', '102', '103', '104', '105', '106', '107', '108']) {
+      const added = await post(page, 'Product_AddToCart', {
+        CustomerId: member.id,
+        ProductId: productId,
+        Color: '',
+        Size: '',
+        WiningId: '',
+      });
+      expect(added.Status).toBe(true);
+    }
+    await openDashboard(page);
+    await page.getByRole('navigation', { name: 'Pages' }).getByRole('button', { name: 'Cart' }).click();
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByTestId('cart-line')).toHaveCount(8);
+    const lines = await cart.locator('.cart-scroll').boundingBox();
+    const totals = await cart.getByTestId('cart-totals').boundingBox();
+    expect(lines && totals && lines.y + lines.height <= totals.y).toBe(true);
+    await cart.getByTestId('cart-line').last().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'screenshots/cart-long.png' });
+  });
+
   test('a member changes the cart, removes a line, adds an address, chooses it and reaches the payment step', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, type Route } from './fixtures.ts';
 import { recordEndpointWords, seedLogin, settled, type SeedMember } from './support.ts';
 
 const HIGHLIGHTED_LINES = [9, 12, 14, 16, 18, 21, 23, 24];
@@ -87,6 +87,39 @@ test.describe('dashboard', () => {
     await bar(page).getByRole('button', { name: 'Home' }).click();
     await categories;
     await expect(page.getByTestId('home-screen').locator('.cate-container')).toHaveCount(4);
+  });
+
+  test('a bar page whose code cannot be fetched leaves the page shown and opens at the same tap once it can', async ({
+    page,
+  }) => {
+    const vendorCode = /\/assets\/vendor_screen-[\w-]+\.js/;
+    const cut = (route: Route) => route.abort('internetdisconnected');
+    await page.route(vendorCode, cut);
+    await page.goto('/');
+    await openDashboard(page);
+    const vendors = bar(page).getByRole('button', { name: 'Vendors' });
+    await vendors.click();
+    await expect(page.getByTestId('toast-error')).toHaveText(
+      /Could not open the page\. Please check your connection\./,
+    );
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await page.screenshot({ path: 'screenshots/dashboard-page-not-loaded.png' });
+
+    await page.unroute(vendorCode, cut);
+    await vendors.click();
+    await expect(page.getByTestId('vendor-screen').getByTestId('vendor-card')).toHaveCount(6);
+    await expect(vendors).toHaveAttribute('aria-current', 'page');
+
+    // Offline, the code is not even asked for; back online, the same tap opens the page.
+    await page.context().setOffline(true);
+    const history = bar(page).getByRole('button', { name: 'History' });
+    await history.click();
+    await expect(page.getByTestId('toast-error')).toHaveCount(2);
+    await expect(page.getByTestId('vendor-screen')).toBeVisible();
+    await page.context().setOffline(false);
+    await history.click();
+    await expect(page.getByTestId('my-history-screen')).toBeVisible();
   });
 
   test('the floating menu opens the welcome lines, which scroll by themselves, and the notes', async ({ page }) => {

@@ -108,6 +108,24 @@ test.describe('transfer and withdrawal', () => {
     expect(count('TransferAmount')).toBe(1);
     expect(count('DoWithdraw')).toBe(1);
   });
+
+  test('a toast over the app bar lets the back arrow under it take the tap', async ({ page }) => {
+    await testMember(page, { roleId: '6', sponsorId: 1014, balance: 1000 });
+    await openDashboard(page);
+    await openRoute(page, '/withdrawal_screen');
+    const withdrawal = page.locator('.nav-page[data-route="/withdrawal_screen"]');
+    await withdrawal.getByRole('textbox', { name: 'Amount' }).fill('500.5');
+    await withdrawal.getByRole('button', { name: 'Withdrawal Now' }).click();
+    const toast = page.getByTestId('toast-error');
+    await expect(toast).toHaveText(/Enter a valid amount/);
+    const back = withdrawal.getByRole('button', { name: 'Back' });
+    const [toastBox, backBox] = [await toast.boundingBox(), await back.boundingBox()];
+    expect(toastBox && backBox && toastBox.y + toastBox.height > backBox.y + backBox.height / 2).toBe(true);
+    await page.screenshot({ path: 'screenshots/toast-over-app-bar.png' });
+    await back.click({ timeout: 2000 });
+    await expect(withdrawal).toHaveCount(0);
+    await expect(toast).toBeVisible();
+  });
 });
 
 test.describe('bidding history', () => {

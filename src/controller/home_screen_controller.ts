@@ -3,6 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { welcomeFiguresOf, type WelcomeFiguresData } from '../model/welcome_figures_model';
+import { fetchCode } from '../platform/code_chunk';
 import { debugLog, describeError } from '../platform/debug_log';
 import { asObject, encodeJson, readArray, readText, readTextOrNull, readWholeOrNull, textForm } from '../platform/json';
 import { nav } from '../platform/navigation';
@@ -23,7 +24,10 @@ export interface HomePopUpViews {
 
 /** The dialogs of the pop-ups, loaded when the first pop-up is due. */
 const popUpDialogs = () =>
-  Promise.all([import('../components/custom_dialog2'), import('../components/custom_dialog4')]);
+  Promise.all([
+    fetchCode(() => import('../components/custom_dialog2'), 'CustomDialog2'),
+    fetchCode(() => import('../components/custom_dialog4'), 'CustomDialog4'),
+  ]);
 type PopUpDialogs = Awaited<ReturnType<typeof popUpDialogs>>;
 
 // Kept for the whole run (share-and-earn shows the counts, the cash voucher the bonus), reset at logout.

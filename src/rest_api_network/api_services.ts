@@ -4,6 +4,7 @@ import type { BidingModel } from '../screens/biding_history_screen/model/biding_
 import type { LevelIncomeModel } from '../model/level_income_model';
 import type { WalletHistoryModel } from '../screens/wallet_history_screen/model/wallet_history_model';
 import type { WithdrawalHistoryModel } from '../model/withdrawal_history_model';
+import { fetchCode } from '../platform/code_chunk';
 import { debugLog } from '../platform/debug_log';
 import { httpRequest } from '../platform/http';
 import { asObject, decodeJson, type JsonObject } from '../platform/json';
@@ -17,9 +18,20 @@ type Body = Record<string, string>;
 /** Builds the body when the method runs; values are checked to be texts before anything is sent. */
 type BodyOf = () => Record<string, unknown>;
 type Reader<R> = (text: string) => R | undefined;
-/** M: a typed model, read by its model's module, which loads while the request runs (the start needs none). */
+/**
+ * M: a typed model, read by its model's module, which loads while the request runs (the start needs none). A module
+ * that cannot be fetched fails the request like any other failure.
+ */
 interface ModelReader<R> {
   readonly load: () => Promise<Reader<R>>;
+}
+
+/** The model read by the decoder `name` of the module that `load` imports. */
+function model<K extends string, M extends Record<K, (text: string) => unknown>>(
+  load: () => Promise<M>,
+  name: K,
+): ModelReader<ReturnType<M[K]>> {
+  return { load: () => fetchCode(load, name).then((module) => module[name] as Reader<ReturnType<M[K]>>) };
 }
 
 interface Logs {
@@ -235,9 +247,11 @@ export class ApiServices {
   }
 
   getWithdrawList(): Promise<WithdrawalHistoryModel | undefined> {
-    return post(ApiConstant.getWithdrawList, () => ({ CustomerId: storedId() }), {
-      load: async () => (await import('../model/withdrawal_history_model')).withdrawalHistoryModelFromJson,
-    });
+    return post(
+      ApiConstant.getWithdrawList,
+      () => ({ CustomerId: storedId() }),
+      model(() => import('../model/withdrawal_history_model'), 'withdrawalHistoryModelFromJson'),
+    );
   }
 
   getLastTenUserHistory(customerId: string): Promise<JsonObject | undefined> {
@@ -561,10 +575,11 @@ export class ApiServices {
   // wallet, programmes, activation and bidding history
 
   getWalletTransactionHistory(): Promise<WalletHistoryModel | undefined> {
-    return post(ApiConstant.getWalletTransactionHistory, () => ({ CustomerId: storedId() }), {
-      load: async () =>
-        (await import('../screens/wallet_history_screen/model/wallet_history_model')).walletHistoryModelFromJson,
-    });
+    return post(
+      ApiConstant.getWalletTransactionHistory,
+      () => ({ CustomerId: storedId() }),
+      model(() => import('../screens/wallet_history_screen/model/wallet_history_model'), 'walletHistoryModelFromJson'),
+    );
   }
 
   getQrDetails(): Promise<JsonObject | undefined> {
@@ -649,9 +664,11 @@ export class ApiServices {
   }
 
   getBidingBettingList(): Promise<BidingModel | undefined> {
-    return post(ApiConstant.getBidingBettingList, () => ({ CustomerId: storedId() }), {
-      load: async () => (await import('../screens/biding_history_screen/model/biding_model')).bidingModelFromJson,
-    });
+    return post(
+      ApiConstant.getBidingBettingList,
+      () => ({ CustomerId: storedId() }),
+      model(() => import('../screens/biding_history_screen/model/biding_model'), 'bidingModelFromJson'),
+    );
   }
 
   // team network and rewards
@@ -692,9 +709,11 @@ export class ApiServices {
   }
 
   getMyIncome(): Promise<LevelIncomeModel | undefined> {
-    return post(ApiConstant.getMyIncome, () => ({ CustomerId: storedId() }), {
-      load: async () => (await import('../model/level_income_model')).levelIncomeModelFromJson,
-    });
+    return post(
+      ApiConstant.getMyIncome,
+      () => ({ CustomerId: storedId() }),
+      model(() => import('../model/level_income_model'), 'levelIncomeModelFromJson'),
+    );
   }
 
   /** T: the reply text, undecoded. */

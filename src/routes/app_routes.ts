@@ -1,10 +1,10 @@
 // The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk, and
 // so is every binding: the table imports no other screen's code.
 import { createElement } from 'react';
-import type { RouteDefinition } from '../platform/navigation';
+import { lazyPage, type RouteDefinition } from '../platform/navigation';
+import { DASHBOARD_ROUTE } from '../screens/dashboard/open_dashboard';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { lazyBinding } from './lazy_binding';
-import { lazyPage } from './lazy_page';
 
 // The dashboard follows the splash: its chunk loads while the splash is shown.
 const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_screen'), 'DashboardScreen');
@@ -12,7 +12,7 @@ const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_scre
 function buildRoutes(): RouteDefinition[] {
   return [
     { name: '/splash', page: () => createElement(SplashScreen) },
-    { name: '/dash_screen', page: dashboardPage },
+    { name: DASHBOARD_ROUTE, page: dashboardPage },
     { name: '/login_screen', page: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen') },
     { name: '/signup_screen', page: lazyPage(() => import('../screens/login/signup_screen'), 'SignupScreen') },
     {

@@ -1,24 +1,21 @@
-// Reply decoding. JSON.parse checks the text and builds the tree at native speed; one scan of the text then
-// tells, number token by number token, whether each number was written with a fraction or an exponent, and a
-// walk of the tree in text order marks those as JsonFloat. Where the tree's key order may differ from the text
-// (keys that are array indices, which objects list first) or a duplicate key dropped a number, the slower
-// lossless-json parser decodes the text instead, with the same results.
+// Reply decoding. JSON.parse checks the text and builds the tree at native speed; one walk of the tree then follows
+// the text token by token and marks each number written with a fraction or an exponent as JsonFloat. The walk reads
+// the number tokens and the few characters between tokens; it passes over a string by the length of its value
+// wherever the string holds no escapes. Where the tree does not follow the text (keys that are array indices, which
+// objects list first, or a repeated key, whose last value JSON.parse keeps), the walk loses step with the text and
+// the slower lossless-json parser decodes it instead. (Only a contrived text with repeated keys keeps step.)
 import { parse } from 'lossless-json';
 import { JsonBigWhole, JsonFloat, type JsonValue } from './json_value.ts';
 
-const WHOLE = 0;
-const FRACTION = 1;
-// Other kinds are -(start + 1) of a long whole-number token, which may lie beyond the safe range.
-
-class KeyOrderMismatch extends Error {}
+class TreeDoesNotFollowText extends Error {}
 
 /** Decodes a JSON text. Throws a SyntaxError on malformed text. */
 export function decodeJson(text: string): JsonValue {
-  const tree = JSON.parse(text) as unknown;
+  const tree = JSON.parse(text) as JsonValue;
   try {
     return markNumbers(tree, text);
   } catch (error) {
-    if (error instanceof KeyOrderMismatch) return decodeJsonLossless(text);
+    if (error instanceof TreeDoesNotFollowText) return decodeJsonLossless(text);
     throw error;
   }
 }
@@ -44,92 +41,132 @@ function wholeOf(token: string, value: number): JsonValue {
   return new JsonBigWhole(BigInt(token));
 }
 
-/** Kinds of the number tokens of a valid JSON text, in text order. */
-function scanNumberKinds(text: string): number[] {
-  const kinds: number[] = [];
-  const end = text.length;
-  let i = 0;
-  while (i < end) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      // a string: jump to its closing quote, the first one not escaped by an odd run of backslashes
-      let close = text.indexOf('"', i + 1);
-      for (;;) {
-        let back = 0;
-        while (text.charCodeAt(close - 1 - back) === 0x5c) back++;
-        if ((back & 1) === 0) break;
-        close = text.indexOf('"', close + 1);
-      }
-      i = close + 1;
-    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const start = i;
-      let fraction = false;
-      for (i++; i < end; i++) {
-        const d = text.charCodeAt(i);
-        if (d >= 0x30 && d <= 0x39) continue;
-        if (d === 0x2e || d === 0x65 || d === 0x45) fraction = true;
-        else if (d !== 0x2b && d !== 0x2d) break;
-      }
-      kinds.push(fraction ? FRACTION : i - start > 15 ? -(start + 1) : WHOLE);
-    } else {
-      i++;
-    }
-  }
-  return kinds;
-}
-
-function tokenAt(text: string, start: number): string {
-  let i = start + 1;
-  while (i < text.length) {
-    const d = text.charCodeAt(i);
-    if ((d >= 0x30 && d <= 0x39) || d === 0x2d) i++;
-    else break;
-  }
-  return text.slice(start, i);
-}
-
 function isIndexKey(key: string): boolean {
-  const c = key.charCodeAt(0);
-  if (c < 0x30 || c > 0x39) return false;
   if (!/^(?:0|[1-9]\d{0,9})$/.test(key)) return false;
   return Number(key) < 4294967295;
 }
 
-function markNumbers(tree: unknown, text: string): JsonValue {
-  const kinds = scanNumberKinds(text);
-  let next = 0;
+function isSpace(c: number): boolean {
+  return c <= 0x20 && (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09);
+}
 
-  const mark = (value: number): JsonValue => {
-    const kind = kinds[next++];
-    if (kind === FRACTION) return new JsonFloat(value);
-    if (kind === WHOLE) return value === 0 ? 0 : value;
-    if (kind === undefined) throw new KeyOrderMismatch();
-    return wholeOf(tokenAt(text, -kind - 1), value);
-  };
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 
-  const walk = (node: unknown): JsonValue => {
-    if (typeof node === 'number') return mark(node);
-    if (typeof node !== 'object' || node === null) return node as JsonValue;
-    if (Array.isArray(node)) {
-      const list = node as unknown[];
-      for (let i = 0; i < list.length; i++) {
-        const item = list[i];
-        if (typeof item === 'number') list[i] = mark(item);
-        else if (typeof item === 'object' && item !== null) walk(item);
-      }
-      return list as JsonValue[];
-    }
-    const object = node as Record<string, unknown>;
-    for (const key of Object.keys(object)) {
-      if (isIndexKey(key)) throw new KeyOrderMismatch();
-      const item = object[key];
-      if (typeof item === 'number') object[key] = mark(item);
-      else if (typeof item === 'object' && item !== null) walk(item);
-    }
-    return object as JsonValue;
-  };
+// The walk: each function takes the position in the text where the token of a tree value may begin (white space
+// first), moves past that token, and gives the position after it.
 
-  const result = walk(tree);
-  if (next !== kinds.length) throw new KeyOrderMismatch();
-  return result;
+/** Marks, in the tree that JSON.parse built from `text`, each number whose token is not a plain whole number. */
+function markNumbers(tree: JsonValue, text: string): JsonValue {
+  if (typeof tree === 'number') {
+    const start = nextToken(text, 0);
+    return numberKind(text, start, afterNumber(text, start), tree) ?? tree;
+  }
+  if (nextToken(text, afterValue(text, 0, tree)) !== text.length) throw new TreeDoesNotFollowText();
+  return tree;
+}
+
+function nextToken(text: string, at: number): number {
+  let c = text.charCodeAt(at);
+  while (c <= 0x20 && isSpace(c)) c = text.charCodeAt(++at);
+  return at;
+}
+
+/** The position after the next character, which must be `code`. */
+function after(text: string, at: number, code: number): number {
+  if (text.charCodeAt(at) === code) return at + 1;
+  at = nextToken(text, at);
+  if (text.charCodeAt(at) !== code) throw new TreeDoesNotFollowText();
+  return at + 1;
+}
+
+/** The end of the number token at `start`. */
+function afterNumber(text: string, start: number): number {
+  const first = text.charCodeAt(start);
+  if (first !== 0x2d && (first < 0x30 || first > 0x39)) throw new TreeDoesNotFollowText();
+  let at = start + 1;
+  for (;;) {
+    const c = text.charCodeAt(at);
+    if ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d) at++;
+    else return at;
+  }
+}
+
+/** The value of the kind the token between start and end is written in; undefined when that is `value` itself. */
+function numberKind(text: string, start: number, end: number, value: number): JsonValue | undefined {
+  for (let i = start + 1; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x2e || c === 0x65 || c === 0x45) return new JsonFloat(value);
+  }
+  if (end - start > 15) return wholeOf(text.slice(start, end), value);
+  return Object.is(value, -0) ? 0 : undefined;
+}
+
+/** After the string token of `value`: at once when the token holds no escapes, else at its closing quote. */
+function afterString(text: string, at: number, value: string): number {
+  const open = nextToken(text, at);
+  if (text.charCodeAt(open) !== QUOTE) throw new TreeDoesNotFollowText();
+  // A token with escapes is longer than its value, so a quote right after the value's length that is not escaped
+  // is the closing one.
+  const close = open + 1 + value.length;
+  if (text.charCodeAt(close) === QUOTE && text.charCodeAt(close - 1) !== BACKSLASH) return close + 1;
+  for (let quote = text.indexOf('"', open + 1); quote !== -1; quote = text.indexOf('"', quote + 1)) {
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
+    if ((backslashes & 1) === 0) return quote + 1;
+  }
+  throw new TreeDoesNotFollowText();
+}
+
+/** After the token of true, false or null, whose first letter is checked. */
+function afterLiteral(text: string, at: number, literal: boolean | null): number {
+  const start = nextToken(text, at);
+  const first = literal === null ? 0x6e : literal ? 0x74 : 0x66;
+  if (text.charCodeAt(start) !== first) throw new TreeDoesNotFollowText();
+  return start + (literal === false ? 5 : 4);
+}
+
+/** After the tokens of a value other than a number, with the numbers inside it marked. */
+function afterValue(text: string, at: number, node: JsonValue): number {
+  if (typeof node === 'string') return afterString(text, at, node);
+  if (typeof node !== 'object' || node === null) return afterLiteral(text, at, node as boolean | null);
+  if (Array.isArray(node)) return afterArray(text, at, node);
+  return afterObject(text, at, node as Record<string, JsonValue>);
+}
+
+function afterArray(text: string, at: number, list: JsonValue[]): number {
+  at = after(text, at, 0x5b);
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0) at = after(text, at, 0x2c);
+    const item = list[i] as JsonValue;
+    if (typeof item === 'number') {
+      const start = nextToken(text, at);
+      at = afterNumber(text, start);
+      const marked = numberKind(text, start, at, item);
+      if (marked !== undefined) list[i] = marked;
+    } else at = afterValue(text, at, item);
+  }
+  return after(text, at, 0x5d);
+}
+
+function afterObject(text: string, at: number, object: Record<string, JsonValue>): number {
+  at = after(text, at, 0x7b);
+  let first = true;
+  // for…in lists the keys as Object.keys does, without making an array of them
+  for (const key in object) {
+    if (first) first = false;
+    else at = after(text, at, 0x2c);
+    const initial = key.charCodeAt(0);
+    if (initial >= 0x30 && initial <= 0x39 && isIndexKey(key)) throw new TreeDoesNotFollowText();
+    at = after(text, afterString(text, at, key), 0x3a);
+    const item = object[key] as JsonValue;
+    if (typeof item === 'number') {
+      const start = nextToken(text, at);
+      at = afterNumber(text, start);
+      const marked = numberKind(text, start, at, item);
+      if (marked !== undefined) object[key] = marked;
+    } else if (typeof item === 'string') at = afterString(text, at, item);
+    else at = afterValue(text, at, item);
+  }
+  return after(text, at, 0x7d);
 }

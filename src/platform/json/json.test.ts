@@ -77,6 +77,27 @@ describe('decodeJson and encodeJson', () => {
     // a duplicate key: the last one wins
     ['{"a":1.0,"b":2,"a":3}', '{"a":3,"b":2}'],
     ['{"a":{"x":1.0},"a":{"y":2.0},"c":[4]}', '{"a":{"y":2.0},"c":[4]}'],
+    ['{"a":"s","b":1,"a":2.0}', '{"a":2.0,"b":1}'],
+    ['{"n":1,"a":"x","n":2.0}', '{"n":2.0,"a":"x"}'],
+    // white space between every token, as a pretty printer writes it
+    [
+      '\n{\r\n\t"a" :\t[ 1.0 ,\n2 ] ,\n  "b" : { "c" : -0.0 } , "d" : "x" , "e" : true }\n',
+      '{"a":[1.0,2],"b":{"c":-0.0},"d":"x","e":true}',
+    ],
+    // strings whose tokens are longer than their values, or end in an escape
+    [
+      '{"\\u0041":1.0,"k\\"":"\\"","q":"\\\\","u":"\\ud83d\\ude00 😀","z":0.5}',
+      '{"A":1.0,"k\\"":"\\"","q":"\\\\","u":"😀 😀","z":0.5}',
+    ],
+    ['["",{},[],[[1.0]],{"":2.0},"\\"1.0\\"",3]', '["",{},[],[[1.0]],{"":2.0},"\\"1.0\\"",3]'],
+    [
+      '[1E+2,2e-0,-0,1.5E1,123456789012345,-1234567890123456789]',
+      '[100.0,2.0,0,15.0,123456789012345,-1234567890123456789]',
+    ],
+    ['{"01":1.0,"1a":2,"4294967295":3.0}', '{"01":1.0,"1a":2,"4294967295":3.0}'],
+    ['  "x"  ', '"x"'],
+    [' -5.0e0 ', '-5.0'],
+    ['false', 'false'],
   ];
   it.each(roundTrips)('%s', (text, written) => {
     expect(encodeJson(decodeJson(text))).toBe(written);
@@ -121,6 +142,35 @@ describe('decodeJson and encodeJson', () => {
       )
       .join(',')}]}`;
     expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
+  });
+
+  it('agrees with lossless-json on generated texts of every shape', () => {
+    // a seeded generator, so that every run checks the same texts
+    let seed = 30;
+    const next = (count: number) => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let bits = Math.imul(seed ^ (seed >>> 15), seed | 1);
+      bits ^= bits + Math.imul(bits ^ (bits >>> 7), bits | 61);
+      return ((bits ^ (bits >>> 14)) >>> 0) % count;
+    };
+    const pick = (items: readonly string[]) => items[next(items.length)] ?? '';
+    const space = () => (next(6) === 0 ? pick([' ', '\n', '\t ', '\r\n']) : '');
+    const texts = ['a', 'सदस्य', '😀', '\\"', '\\\\', '\\n', '\\u0041', '\\/', '5.0', '\\":1.0,\\"', ' '];
+    const numbers = ['0', '-0', '7', '7.0', '-0.0', '2.5', '1e3', '-3.25E-2', '1500.00', '12345678901234567890'];
+    const keys = ['"a"', '"b"', '"Amount"', '"1"', '"01"', '"__proto__"', '"k\\u0041"', '"q\\""', '""'];
+    const value = (depth: number): string => {
+      const kind = depth > 3 ? next(3) : next(6);
+      if (kind === 0) return pick(numbers);
+      if (kind === 1) return `"${Array.from({ length: next(4) }, () => pick(texts)).join('')}"`;
+      if (kind === 2) return pick(['true', 'false', 'null']);
+      const items = Array.from({ length: next(5) }, () => value(depth + 1));
+      if (kind === 3) return `[${items.map((item) => space() + item + space()).join(',')}]`;
+      return `{${items.map((item) => `${space()}${pick(keys)}${space()}:${space()}${item}${space()}`).join(',')}}`;
+    };
+    for (let i = 0; i < 3000; i++) {
+      const text = space() + value(0) + space();
+      expect(decodeJson(text), text).toEqual(decodeJsonLossless(text));
+    }
   });
 
   it('tells objects from other values', () => {

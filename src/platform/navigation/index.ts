@@ -10,7 +10,10 @@ export {
   type LoaderHandle,
   type OverlayOptions,
   type SnackbarOptions,
+  PAGE_NOT_LOADED,
+  tellPageNotLoaded,
 } from './navigator';
+export { lazyScreen, lazyPage, type LazyScreen, type ScreenPage } from './lazy_screen';
 export { useScreenState, useRouteArgs, useRouteId, RouteScope, type ScreenState } from './route_scope';
 export { NavigatorView } from './navigator_view';
 export { installBackKeyGuard } from './history_guard';

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './navigator';
+import { runInAction } from 'mobx';
+import { Navigator, PAGE_NOT_LOADED } from './navigator';
+import { overlayMessages } from '../overlays/toast';
 import { Registry, type Controller } from '../registry/registry';
 import { captureDebugLog } from '../debug_log';
 
@@ -255,18 +257,19 @@ describe('a binding whose code comes in a chunk', () => {
   });
 
   it.each([
-    { title: 'never runs for a route closed before its code arrived', fails: false, ready: true, lines: [] },
+    { title: 'never runs for a route closed before its code arrived', fails: false, lines: [], toasts: [] },
     {
-      title: 'that fails to load leaves its page unbuilt and logs why',
+      title: 'that fails to load closes its route, tells the member and logs why',
       fails: true,
-      ready: false,
       lines: ['Binding of /later not loaded', 'Error: offline'],
+      toasts: [PAGE_NOT_LOADED],
     },
-  ])('$title', async ({ fails, ready, lines }) => {
+  ])('$title', async ({ fails, lines, toasts }) => {
     const registry = new Registry();
     const { navigator, arrive, fail, loaded } = laterBinding(registry);
     const log = captureDebugLog();
-    void navigator.toNamed('/later');
+    runInAction(() => (overlayMessages.toasts = []));
+    const opened = navigator.toNamed('/later');
     const later = navigator.top()?.id ?? 0;
     if (fails) fail(new Error('offline'));
     else {
@@ -276,7 +279,10 @@ describe('a binding whose code comes in a chunk', () => {
     await loaded();
     log.stop();
     expect(registry.isRegistered(CounterController)).toBe(false);
-    expect(navigator.isReady(later)).toBe(ready);
+    expect(navigator.isReady(later)).toBe(true);
+    expect(names(navigator)).toEqual(['/a']);
+    await expect(opened).resolves.toBeUndefined();
+    expect(overlayMessages.toasts.map((toast) => toast.title)).toEqual(toasts);
     expect(log.lines).toEqual(lines);
   });
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { debugLog } from '../debug_log';
+import { overlayMessages } from '../overlays/toast';
 import { registry, type Registry } from '../registry/registry';
 
 export type Transition = 'default' | 'fade300' | 'fade500' | 'none';
@@ -33,15 +34,38 @@ export interface RouteDefinition {
   readonly binding?: RouteBinding;
 }
 
-/** A route's page; one that comes in a chunk of its own can load ahead of its build. */
-export type RoutePage = (() => ReactNode) & { readonly preload?: () => Promise<void> };
+/**
+ * A route's page. One whose code comes in a chunk of its own says so through `preload`, and through `ready` whether
+ * the code is there: its entry is built only once it is.
+ */
+export type RoutePage = (() => ReactNode) & {
+  readonly preload?: () => Promise<void>;
+  readonly ready?: () => boolean;
+};
 
 /**
  * Registers a route's controllers when it opens; what it registers belongs to the route. A binding whose code comes
  * in a chunk says so through `loading` (undefined once the code is there): it then runs when its code has arrived,
  * and the route's page is built only after that.
  */
-export type RouteBinding = (() => void) & { readonly loading?: () => Promise<void> | undefined };
+export type RouteBinding = (() => void) & { readonly loading?: () => Promise<unknown> | undefined };
+
+export const PAGE_NOT_LOADED = 'Could not open the page. Please check your connection.';
+
+/** Tells the member that a page (or a part of one) did not open because its code could not be fetched. */
+export function tellPageNotLoaded(): void {
+  overlayMessages.showToast('error', PAGE_NOT_LOADED);
+}
+
+/** Which code of an entry could not be fetched. */
+class CodeNotLoaded extends Error {
+  constructor(
+    readonly part: 'Page' | 'Binding',
+    readonly reason: unknown,
+  ) {
+    super(`${part} not loaded`);
+  }
+}
 
 export interface SnackbarOptions {
   title: string;
@@ -78,16 +102,16 @@ export class Navigator {
   private readonly settlers = new Map<number, (result: unknown) => void>();
   private routes = new Map<string, RouteDefinition>();
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Routes whose binding waits for its code; their pages are not built yet. */
-  private readonly unbound = observable.set<number>();
+  /** Entries whose code (page or binding) is on its way; they are not built yet. */
+  private readonly waiting = observable.set<number>();
 
   constructor(private readonly controllers: Registry = registry) {
-    makeObservable<Navigator, 'append' | 'removeEntries' | 'bindLater'>(this, {
+    makeObservable<Navigator, 'append' | 'removeEntries' | 'openWhenLoaded'>(this, {
       entries: observableShallow,
       snackbar: observableRef,
       append: action,
       removeEntries: action,
-      bindLater: action,
+      openWhenLoaded: action,
       showSnackbar: action,
       closeSnackbar: action,
     });
@@ -118,9 +142,9 @@ export class Navigator {
     return entry?.args;
   }
 
-  /** False while the route's binding waits for its code: its page must not be built before the binding ran. */
+  /** False while the entry's code is on its way: it must not be built before its code is there and bound. */
   isReady(id: number): boolean {
-    return !this.unbound.has(id);
+    return !this.waiting.has(id);
   }
 
   topPage(): NavEntry | undefined {
@@ -143,11 +167,12 @@ export class Navigator {
     return this.open<R>('page', page, options, {});
   }
 
-  /** Disposes every route first, then builds the new one as the only route. */
+  /**
+   * Disposes every route first, then builds the new one as the only route. The routes stay until the new page's
+   * code is there, and stay on when it cannot be fetched.
+   */
   offAll<R = unknown>(page: RoutePage, options: PageOptions = {}): Promise<R | undefined> {
-    this.closeSnackbar();
-    this.removeEntries([...this.entries], undefined);
-    return this.open<R>('page', page, options, {});
+    return this.open<R>('page', page, options, {}, undefined, true);
   }
 
   // ---- overlays ----
@@ -260,6 +285,7 @@ export class Navigator {
     options: PageOptions,
     overlay: OverlayOptions,
     onId?: (id: number) => void,
+    replaceAll = false,
   ): Promise<R | undefined> {
     const id = this.nextId++;
     onId?.(id);
@@ -276,31 +302,65 @@ export class Navigator {
     const settled = new Promise<R | undefined>((resolve) => {
       this.settlers.set(id, resolve as (result: unknown) => void);
     });
-    if (options.binding) this.bind(entry, options.binding, build);
+    const code = this.codeOf(build, options.binding);
+    if (code) {
+      this.openWhenLoaded(entry, code, options.binding, replaceAll);
+      return settled;
+    }
+    if (replaceAll) this.replaceAllWith(entry);
+    if (options.binding) this.controllers.withOwner(id, options.binding);
     this.append(entry);
     return settled;
   }
 
-  private bind(entry: NavEntry, binding: RouteBinding, page: RoutePage): void {
-    const loading = binding.loading?.();
-    if (loading) this.bindLater(entry, binding, loading, page);
-    else this.controllers.withOwner(entry.id, binding);
+  /**
+   * The entry's code still on its way, or undefined when all of it is there: its binding's, and its page's when the
+   * page says it is not there (or when the binding waits anyway).
+   */
+  private codeOf(page: RoutePage, binding: RouteBinding | undefined): Promise<unknown> | undefined {
+    const loads: Promise<unknown>[] = [];
+    const bindingLoad = binding?.loading?.();
+    if (bindingLoad) loads.push(bindingLoad.catch(notLoaded('Binding')));
+    const pageLoad = bindingLoad || page.ready?.() === false ? page.preload?.() : undefined;
+    if (pageLoad) loads.push(pageLoad.catch(notLoaded('Page')));
+    return loads.length > 0 ? Promise.all(loads) : undefined;
   }
 
-  /** Runs the binding once its code is there, if its route is still open; the page's chunk loads meanwhile. */
-  private bindLater(entry: NavEntry, binding: RouteBinding, loading: Promise<void>, page: RoutePage): void {
-    this.unbound.add(entry.id);
-    page.preload?.().catch(() => {
-      // The page's build loads it again.
-    });
-    loading.then(
+  /**
+   * Puts the entry on the stack unbuilt, and builds it (binding first) once its code is there, if it is still open.
+   * Code that cannot be fetched closes the entry and tells the member; the pages below it stay as they were.
+   */
+  private openWhenLoaded(
+    entry: NavEntry,
+    code: Promise<unknown>,
+    binding: RouteBinding | undefined,
+    replaceAll: boolean,
+  ) {
+    this.waiting.add(entry.id);
+    this.append(entry);
+    code.then(
       action(() => {
-        if (this.unbound.delete(entry.id)) this.controllers.withOwner(entry.id, binding);
+        if (!this.waiting.delete(entry.id)) return;
+        if (replaceAll) this.replaceAllWith(entry);
+        if (binding) this.controllers.withOwner(entry.id, binding);
       }),
-      (error: unknown) => {
-        debugLog(`Binding of ${entry.name ?? 'a page'} not loaded`);
-        debugLog(error);
-      },
+      action((error: unknown) => {
+        if (!this.waiting.has(entry.id)) return;
+        const failure = error instanceof CodeNotLoaded ? error : new CodeNotLoaded('Page', error);
+        debugLog(`${failure.part} of ${entry.name ?? 'a page'} not loaded`);
+        debugLog(failure.reason);
+        this.removeById(entry.id);
+        tellPageNotLoaded();
+      }),
+    );
+  }
+
+  /** Closes the snackbar and disposes every entry but `entry`. */
+  private replaceAllWith(entry: NavEntry): void {
+    this.closeSnackbar();
+    this.removeEntries(
+      this.entries.filter((other) => other.id !== entry.id),
+      undefined,
     );
   }
 
@@ -313,7 +373,7 @@ export class Navigator {
     const ids = new Set(doomed.map((e) => e.id));
     this.entries = this.entries.filter((e) => !ids.has(e.id));
     for (const entry of doomed) {
-      this.unbound.delete(entry.id);
+      this.waiting.delete(entry.id);
       this.controllers.disposeOwnedBy(entry.id);
       const settle = this.settlers.get(entry.id);
       this.settlers.delete(entry.id);
@@ -325,6 +385,12 @@ export class Navigator {
     if (this.snackbarTimer !== undefined) clearTimeout(this.snackbarTimer);
     this.snackbarTimer = undefined;
   }
+}
+
+function notLoaded(part: CodeNotLoaded['part']) {
+  return (error: unknown): never => {
+    throw new CodeNotLoaded(part, error);
+  };
 }
 
 export const nav = new Navigator();

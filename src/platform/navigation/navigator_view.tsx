@@ -1,9 +1,10 @@
 // Renders the navigation stack: every entry stays mounted; pages covered by a later page are hidden once its
-// transition has run.
+// transition has run. An entry whose code is on its way stays hidden, and the page below it stays in view.
 import { memo, Suspense, useCallback, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RouteScope } from './route_scope';
 import { useDragToDismiss } from './sheet_drag';
+import { StackRoot } from './stack_root';
 import type { NavEntry, Navigator, Transition } from './navigator';
 import './navigation.css';
 
@@ -12,7 +13,7 @@ const DURATION_MS: Record<Transition, number> = { default: 300, fade300: 300, fa
 interface LayerProps {
   entry: NavEntry;
   coveredAfterMs: number | undefined;
-  /** False while the route's binding waits for its code: the page is not built yet. */
+  /** False while the entry's code is on its way: it is not built yet. */
   ready: boolean;
   navigator: Navigator;
 }
@@ -28,9 +29,10 @@ function isOutsideContent(event: MouseEvent<HTMLElement>): boolean {
 const Layer = memo(function Layer({ entry, coveredAfterMs, ready, navigator }: LayerProps) {
   const style: CSSProperties | undefined =
     coveredAfterMs === undefined ? undefined : { animationDelay: `${coveredAfterMs}ms` };
+  if (!ready) return entry.kind === 'page' ? <div className="nav-page" hidden data-route={entry.name} /> : null;
   const content = (
     <RouteScope.Provider value={entry.id}>
-      <Suspense fallback={null}>{ready ? entry.build() : null}</Suspense>
+      <Suspense fallback={null}>{entry.build()}</Suspense>
     </RouteScope.Provider>
   );
   if (entry.kind === 'page') {
@@ -77,14 +79,12 @@ function SheetBody({ entry, navigator, children }: { entry: NavEntry; navigator:
 
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = navigator.entries;
-  let topPageIndex = -1;
-  entries.forEach((entry, index) => {
-    if (entry.kind === 'page') topPageIndex = index;
-  });
-  const topPage = entries[topPageIndex];
+  const shownPages = entries.filter((entry) => entry.kind === 'page' && navigator.isReady(entry.id));
+  const topPage = shownPages.at(-1);
+  const topPageIndex = topPage ? entries.indexOf(topPage) : -1;
   const coverDelay = topPage ? DURATION_MS[topPage.transition] : 0;
   return (
-    <div className="nav-root">
+    <StackRoot shownPages={shownPages.map((entry) => entry.id)} enterMs={coverDelay}>
       {entries.map((entry, index) => (
         <Layer
           key={entry.id}
@@ -94,6 +94,6 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           ready={navigator.isReady(entry.id)}
         />
       ))}
-    </div>
+    </StackRoot>
   );
 });

@@ -21,9 +21,6 @@ export const OverlayHost = observer(function OverlayHost({ navigator, messages =
             className={`toast toast-${toast.kind}`}
             role={toast.kind === 'error' ? 'alert' : 'status'}
             data-testid={`toast-${toast.kind}`}
-            onClick={() => {
-              messages.dismissToast(toast.id);
-            }}
           >
             <span className="toast-icon" aria-hidden="true">
               {toast.kind === 'success' ? '✓' : '!'}

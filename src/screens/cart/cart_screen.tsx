@@ -227,11 +227,10 @@ const TotalsBlock = observer(function TotalsBlock({ state }: { state: _CartScree
 
 export const CartScreen = observer(function CartScreen() {
   const state = useScreenState(() => new _CartScreenState());
-  const hasLines = state.controller.cartList.length > 0;
   return (
     <div className="app-gradient cart-screen" data-testid="cart-screen">
       <RefreshIndicator
-        className={hasLines ? 'cart-scroll cart-scroll-with-totals' : 'cart-scroll'}
+        className="cart-scroll"
         onRefresh={() => {
           state.refresh();
         }}

@@ -2,7 +2,7 @@
 // products and its tours.
 import { StandardPage } from '../../components/standard_page';
 import { bonusAmount } from '../../controller/home_screen_controller';
-import { pushProductList } from '../../routes/shop_navigation';
+import { openProductList } from './open_product_list';
 import productsPicture from '../../assets/images/pro.jpg';
 import toursPicture from '../../assets/images/tours.jpg';
 import './cash_voucher_screen.css';
@@ -30,7 +30,7 @@ function VoucherTile({ picture, label, onTap }: { picture: string; label: string
 
 export function CashVoucherScreen({ doorId }: CashVoucherScreenProps) {
   const open = (isTour: boolean) => () => {
-    pushProductList({ subCatName: 'Products', catId: '1', subCatId: '6', subSubId: doorId, isTour });
+    openProductList({ subCatName: 'Products', catId: '1', subCatId: '6', subSubId: doorId, isTour });
   };
   return (
     <StandardPage title="DOOR 1 CASH VOUCHER" centerTitle>

@@ -1,7 +1,7 @@
 // The page of one main category: its name blinking at the top and, below it, the grid of its sub-categories or,
 // for the store (category "4"), a slider of its products over a creeping strip of banners. A customer's tap on
 // a tile opens what the tile's id names; the win-big tile asks for a paid entry first.
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../components/network_image';
@@ -17,17 +17,15 @@ import { asObject, readArray, type JsonObject } from '../../platform/json';
 import { nav, useRouteId, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
-import {
-  openWinBig,
-  productDetailsPage,
-  pushMaturityDoors,
-  pushOthersSubcat,
-  pushProductList,
-  pushShareEarn,
-} from '../../routes/shop_navigation';
 import { showRefusal, showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
+import { openShareEarn } from '../vendor_profile_screen/open_share_earn';
+import { openWinBig } from '../win_big_screen/open_win_big';
+import { openMaturityDoors } from './open_maturity_doors';
+import { openOthersSubcat } from './open_others_subcat';
+import { preloadProductDetails, productDetailsPage } from './open_product_details';
+import { openProductList } from './open_product_list';
 import { categoryIdText, paidEntryStep, STORE_CATEGORY, subCategoryTarget } from './sub_category_taps';
 import './main_sub_cat_screen.css';
 
@@ -173,7 +171,7 @@ export class _MainSubCatScreenState implements ScreenState {
     const catId = categoryIdText(this.catId);
     switch (target.kind) {
       case 'products':
-        pushProductList({
+        openProductList({
           subCatName: tile.categoryName,
           catId,
           subCatId: target.subCatId,
@@ -182,16 +180,16 @@ export class _MainSubCatScreenState implements ScreenState {
         });
         break;
       case 'others':
-        pushOthersSubcat(tile.categoryName, '4');
+        openOthersSubcat({ cateName: tile.categoryName, id: '4' });
         break;
       case 'shareEarn':
-        pushShareEarn();
+        openShareEarn('fade500');
         break;
       case 'paidEntry':
         this.paidEntry(tile);
         break;
       case 'maturity':
-        pushMaturityDoors(catId, this.title, 'image');
+        openMaturityDoors({ id: catId, title: this.title, picture: 'image' });
         break;
       case 'none':
         break;
@@ -326,6 +324,8 @@ const SubCategoryGrid = observer(function SubCategoryGrid({ state }: { state: _M
 });
 
 const StoreBody = observer(function StoreBody({ state }: { state: _MainSubCatScreenState }) {
+  // A slide opens the product's details, whose code comes meanwhile.
+  useEffect(preloadProductDetails, []);
   const stripRef = useCallback(
     (element: HTMLDivElement | null) => {
       state.setStrip(element);

@@ -7,7 +7,7 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { setVersionCheckForTest } from '../../platform/version_check';
-import { pushDashboard } from '../../routes/shop_navigation';
+import { openNewDashboard } from '../dashboard/open_dashboard';
 import { present, routeNames, settle, showApp, toastTexts, type StoredLogin } from '../../test_support/app_view';
 import {
   brokenBody,
@@ -20,9 +20,9 @@ import {
 } from '../../test_support/fake_backend';
 import { choicesOf, MainSubProductDetailsScreen, plainDescription } from './main_sub_product_details_screen';
 
-vi.mock('../../routes/shop_navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../routes/shop_navigation')>()),
-  pushDashboard: vi.fn(),
+vi.mock('../dashboard/open_dashboard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../dashboard/open_dashboard')>()),
+  openNewDashboard: vi.fn(),
 }));
 
 const MEMBER: StoredLogin = { cusId: '1018', roleName: 'Customer' };
@@ -47,7 +47,7 @@ beforeEach(() => {
   registry.reset();
   log = captureDebugLog();
   setVersionCheckForTest(() => Promise.resolve(undefined));
-  vi.mocked(pushDashboard).mockClear();
+  vi.mocked(openNewDashboard).mockClear();
 });
 afterEach(() => {
   log.stop();
@@ -196,7 +196,7 @@ describe('MainSubProductDetailsScreen add to cart', () => {
     await settle();
     expect(toastTexts()).toEqual([toast]);
     expect(dashboard.selectedIndex).toBe(CART_PAGE);
-    expect(pushDashboard).toHaveBeenCalledTimes(1);
+    expect(openNewDashboard).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe('MainSubProductDetailsScreen add to cart', () => {
     fireEvent.click(button('Buy Now'));
     await settle();
     expect(toastTexts()).toEqual(toasts);
-    expect(pushDashboard).not.toHaveBeenCalled();
+    expect(openNewDashboard).not.toHaveBeenCalled();
     expect(button('Buy Now')).toBeInTheDocument();
   });
 });

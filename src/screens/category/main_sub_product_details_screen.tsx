@@ -14,7 +14,8 @@ import type { ProductModel } from '../../model/product_model';
 import { debugLog } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { pushDashboard, pushFullImage } from '../../routes/shop_navigation';
+import { openNewDashboard } from '../dashboard/open_dashboard';
+import { openFullImage } from '../wallet/open_full_image';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
@@ -124,7 +125,7 @@ export class _MainSubProductDetailsScreenState implements ScreenState {
       ? registry.find(DashboardController)
       : registry.put(new DashboardController());
     dashboard.onItemTapped(CART_PAGE);
-    pushDashboard();
+    openNewDashboard();
   }
 }
 
@@ -209,7 +210,7 @@ export const MainSubProductDetailsScreen = observer(function MainSubProductDetai
             className="details-picture"
             aria-label="Show the picture"
             onClick={() => {
-              pushFullImage(product.productImg);
+              openFullImage({ address: product.productImg });
             }}
           >
             <NetworkImage src={product.productImg} width={250} height={250} fit="fill" alt="" />

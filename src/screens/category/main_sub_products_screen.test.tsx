@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog } from '../../platform/debug_log';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import type { ProductListArgs } from '../../routes/shop_navigation';
+import type { ProductListArgs } from './open_product_list';
 import { countLoaders, present, routeNames, settle, showApp, toastTexts, topPage } from '../../test_support/app_view';
 import { envelope, fakeBackend, offline, refusal, type Answer } from '../../test_support/fake_backend';
 import { MainSubProductsScreen, WELCOME_GIFT_REFRESH_MS } from './main_sub_products_screen';

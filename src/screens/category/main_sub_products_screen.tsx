@@ -11,14 +11,23 @@ import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray, textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { pushProductDetails, type ProductListArgs } from '../../routes/shop_navigation';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { openProductDetails } from './open_product_details';
 import { WinningDialog } from './winning_dialog';
 import './main_sub_products_screen.css';
 
 export const WELCOME_GIFT_TILES = 8;
 export const WELCOME_GIFT_REFRESH_MS = 15_000;
+
+/** What a product list is opened with. */
+export interface ProductListArgs {
+  readonly subCatName: string;
+  readonly catId: string;
+  readonly subCatId: string;
+  readonly subSubId: string;
+  readonly isTour: boolean;
+}
 
 export type MainSubProductsScreenProps = ProductListArgs;
 
@@ -136,12 +145,12 @@ export class _MainSubProductsScreenState implements ScreenState {
     if (product === undefined) return;
     debugLog(product.productName);
     nav.back();
-    pushProductDetails(product, this.winingId, this.args.catId);
+    openProductDetails({ product, winingId: this.winingId, catId: this.args.catId });
   }
 
   onTileTap(product: ProductModel): void {
     if (this.args.subCatId === '1') return;
-    pushProductDetails(product, this.winingId, this.args.catId);
+    openProductDetails({ product, winingId: this.winingId, catId: this.args.catId });
   }
 
   setDialogIndex(index: number): void {

@@ -7,12 +7,20 @@ import { MaturityFinalController, UNLOCKED } from '../../controller/maturity_fin
 import type { BuyProgrammeDoorModel2 } from '../../model/buy_programme_door_model2';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { pushCashVoucher, pushProductList, type MaturityDoorsArgs } from '../../routes/shop_navigation';
 import backgroundPicture from '../../assets/images/maturity_bg.jpg';
 import doorPicture from '../../assets/images/door.png';
 import lockPicture from '../../assets/images/lock.png';
 import logoPicture from '../../assets/images/logo_new.png';
+import { openCashVoucher } from './open_cash_voucher';
+import { openProductList } from './open_product_list';
 import './maturity_final_category_screen.css';
+
+/** What the maturity doors page is opened with: the category or package id, the title and the picture. */
+export interface MaturityDoorsArgs {
+  readonly id: string;
+  readonly title: string;
+  readonly picture: string;
+}
 
 export const MATURITY_TITLE = 'MATURITY FINAL';
 export const CASH_VOUCHER_DOOR = 1;
@@ -36,10 +44,10 @@ export class _MaturityFinalCategoryScreenState implements ScreenState {
     this.lastDoorId = door.doorId;
     switch (door.doorId) {
       case CASH_VOUCHER_DOOR:
-        pushCashVoucher(String(door.doorId));
+        openCashVoucher({ doorId: String(door.doorId) });
         break;
       case PRODUCTS_DOOR:
-        pushProductList({
+        openProductList({
           subCatName: door.doorName ?? 'null',
           catId: this.args.id,
           subCatId: DOOR_PRODUCTS_SUB_CATEGORY,

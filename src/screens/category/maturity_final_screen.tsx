@@ -7,7 +7,7 @@ import { MaturityFinalController, UNLOCKED } from '../../controller/maturity_fin
 import type { BuyProgrammeModel2 } from '../../model/buy_programme_model2';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { pushMaturityDoors } from '../../routes/shop_navigation';
+import { openMaturityDoors } from './open_maturity_doors';
 import { SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
 import { MATURITY_TITLE } from './maturity_final_category_screen';
@@ -52,7 +52,7 @@ export class _MaturityFinalScreenState implements ScreenState {
     this.tapped = true;
     this.choose(pack, index);
     void this.controller.choosePackage(this.chosenPackId);
-    pushMaturityDoors(this.chosenPackId, this.chosenName, this.chosenPicture);
+    openMaturityDoors({ id: this.chosenPackId, title: this.chosenName, picture: this.chosenPicture });
   }
 
   private choose(pack: BuyProgrammeModel2, index: number): void {

@@ -7,10 +7,17 @@ import { DialogContent, DialogTitle } from '../../components/dialog_content';
 import { MyElevatedButton } from '../../components/my_elevated_button';
 import { NetworkImage } from '../../components/network_image';
 import type { ProductModel } from '../../model/product_model';
-import type { _MainSubProductsScreenState } from './main_sub_products_screen';
 import './winning_dialog.css';
 
 const GREEN_GRADIENT: readonly string[] = ['#43A047', '#1B5E20'];
+
+/** What the dialog reads and calls on the product list's state. */
+export interface WinningDialogState {
+  readonly dialogIndex: number;
+  dialogProducts(): ProductModel[];
+  setDialogIndex(index: number): void;
+  addWonProduct(): void;
+}
 
 /** The sale rate read as a decimal number, with at least one digit after the point; any other text as it is. */
 export function winningPriceText(saleRate: string): string {
@@ -33,7 +40,7 @@ function WonProductPage({ product }: { product: ProductModel }) {
   );
 }
 
-export const WinningDialog = observer(function WinningDialog({ state }: { state: _MainSubProductsScreenState }) {
+export const WinningDialog = observer(function WinningDialog({ state }: { state: WinningDialogState }) {
   const titleId = useId();
   const products = state.dialogProducts();
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

@@ -190,6 +190,7 @@ const PayButton = observer(function PayButton({ state }: { state: EmiPaymentShee
     <MyElevatedButton
       borderRadius={10}
       height={44}
+      className="emi-sheet-pay"
       onPressed={() => {
         void state.paySelectedEmi();
       }}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { captureDebugLog } from '../../platform/debug_log';
-import { nav, NavigatorView } from '../../platform/navigation';
+import { nav, NavigatorView, PAGE_NOT_LOADED } from '../../platform/navigation';
 import { OverlayHost, overlayMessages } from '../../platform/overlays';
 import { setPermissionQueryForTest } from '../../platform/permissions';
 import { memoryPreferenceBackend, resetPreferencesForTest } from '../../platform/preferences';
@@ -15,6 +15,13 @@ import { DashboardScreen } from './dashboard_screen';
 import { shouldHighlight, WELCOME_LINES } from './welcome_lines';
 import { autoScrollTick, ScrollController, type Scrollable } from './welcome_scroll';
 import { envelope, fakeBackend } from '../../test_support/fake_backend';
+
+/** While set, the history page's code cannot be fetched (no test before the one that sets it opens that page). */
+const historyCode = vi.hoisted(() => ({ offline: false }));
+vi.mock('../my_history_screen/my_history_screen', async (importOriginal) => {
+  if (historyCode.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
 
 const REPLIES = {
   GetDashboard: envelope('[{"AgreementStatus":"SUBMITED","ActiveDirect":1,"TotalDirect":2,"BonusAmount":10.0}]'),
@@ -106,6 +113,26 @@ describe('DashboardScreen', () => {
     await flush();
     expect(screen.getByTestId('home-screen')).toBeInTheDocument();
     expect(backend.count('GetDashboard')).toBe(2);
+  });
+
+  it('keeps the page shown when a bar page’s code cannot be fetched, says so, and opens it at the same tap later', async () => {
+    fakeBackend(REPLIES);
+    await showDashboard();
+    historyCode.offline = true;
+    const log = captureDebugLog();
+    fireEvent.click(barItem('History'));
+    await flush();
+    log.stop();
+    expect(log.lines).toContain('MyHistoryScreen not loaded');
+    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
+    expect(barItem('Home')).toHaveAttribute('aria-current', 'page');
+    expect(overlayMessages.toasts.map((toast) => toast.title)).toEqual([PAGE_NOT_LOADED]);
+
+    historyCode.offline = false;
+    fireEvent.click(barItem('History'));
+    expect(await screen.findByTestId('my-history-screen')).toBeInTheDocument();
+    expect(barItem('History')).toHaveAttribute('aria-current', 'page');
+    expect(screen.queryByTestId('home-screen')).not.toBeInTheDocument();
   });
 
   it('covers everything with the loading layer while the figures load', async () => {

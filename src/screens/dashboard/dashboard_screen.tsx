@@ -1,6 +1,6 @@
 // The dashboard: one of five pages above the bottom bar, the floating menu, and a loading layer over everything
 // while the member's dashboard figures load. Guests and members get the same dashboard.
-import { createElement, Fragment, lazy, startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { createElement, Fragment, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import homeSvg from '@material-design-icons/svg/filled/home.svg';
@@ -15,8 +15,16 @@ import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { whenIdle } from '../../platform/idle';
+import { codeChunk, fetchCode } from '../../platform/code_chunk';
 import { asObject, readArray } from '../../platform/json';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import {
+  lazyScreen,
+  nav,
+  tellPageNotLoaded,
+  useScreenState,
+  type LazyScreen,
+  type ScreenState,
+} from '../../platform/navigation';
 import { overlayMessages } from '../../platform/overlays';
 import { registry } from '../../platform/registry/registry';
 import { tryLaunch } from '../../platform/url_launcher';
@@ -31,15 +39,21 @@ import { HIGHLIGHT_KEYS, shouldHighlight, WELCOME_LINES } from './welcome_lines'
 import { autoScrollTick, ScrollController } from './welcome_scroll';
 import './dashboard_screen.css';
 
-const VendorScreen = lazy(() => import('../vendor_screen/vendor_screen').then((m) => ({ default: m.VendorScreen })));
-const OptionScreen = lazy(() => import('../option/option_screen').then((m) => ({ default: m.OptionScreen })));
-const MyHistoryScreen = lazy(() =>
-  import('../my_history_screen/my_history_screen').then((m) => ({ default: m.MyHistoryScreen })),
-);
-const CartScreen = lazy(() => import('../cart/cart_screen').then((m) => ({ default: m.CartScreen })));
-const HelpScreen = lazy(() => import('../help/help_screen').then((m) => ({ default: m.HelpScreen })));
-const dashboardDialogs = () => import('./dashboard_dialogs');
-type MenuDialogs = Awaited<ReturnType<typeof dashboardDialogs>>;
+const vendorScreen = lazyScreen(() => import('../vendor_screen/vendor_screen'), 'VendorScreen');
+const myHistoryScreen = lazyScreen(() => import('../my_history_screen/my_history_screen'), 'MyHistoryScreen');
+const cartScreen = lazyScreen(() => import('../cart/cart_screen'), 'CartScreen');
+const optionScreen = lazyScreen(() => import('../option/option_screen'), 'OptionScreen');
+const helpScreen = lazyScreen(() => import('../help/help_screen'), 'HelpScreen');
+/** The bottom bar's pages whose code comes in a chunk, by their place in the bar; home comes with the dashboard. */
+const CHUNK_PAGES: readonly (LazyScreen<object> | undefined)[] = [
+  undefined,
+  vendorScreen,
+  myHistoryScreen,
+  cartScreen,
+  optionScreen,
+];
+const dashboardDialogs = codeChunk(() => import('./dashboard_dialogs'), 'welcomeDialog');
+type MenuDialogs = Awaited<ReturnType<typeof dashboardDialogs.load>>;
 
 export const AUTO_SCROLL_MS = 50;
 const NOT_INSTALLED_MS = 4000;
@@ -51,10 +65,10 @@ export class _DashboardScreenState implements ScreenState {
   /** Home, vendors, history, cart and options, in the bottom bar's order. */
   readonly pages: readonly ReactNode[] = [
     createElement(HomeScreen),
-    createElement(VendorScreen),
-    createElement(MyHistoryScreen),
-    createElement(CartScreen),
-    createElement(OptionScreen),
+    createElement(vendorScreen.Inline),
+    createElement(myHistoryScreen.Inline),
+    createElement(cartScreen.Inline),
+    createElement(optionScreen.Inline),
   ];
   readonly welcomeScroll = new ScrollController();
   readonly highlightKeys = HIGHLIGHT_KEYS;
@@ -63,6 +77,8 @@ export class _DashboardScreenState implements ScreenState {
   readonly homeScreenController: HomeScreenController;
   private timer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
+  /** The bottom-bar page tapped last. */
+  private tappedPage = -1;
 
   constructor() {
     makeObservable<_DashboardScreenState, 'setNotes'>(this, { notes: observableRef, setNotes: action });
@@ -158,20 +174,35 @@ export class _DashboardScreenState implements ScreenState {
     this.openMenuDialog(({ notesDialog }) => notesDialog(this));
   }
 
-  /** Opens one of the menu's dialogs once their chunk is there. */
+  /** Opens one of the menu's dialogs once their chunk is there; code that cannot be fetched is told. */
   private openMenuDialog(build: (dialogs: MenuDialogs) => ReactNode): void {
-    dashboardDialogs().then(
+    dashboardDialogs.load().then(
       (dialogs) => {
         void nav.dialog(() => build(dialogs), { barrierDismissible: false });
       },
       (error: unknown) => {
         debugLog(error);
+        tellPageNotLoaded();
       },
     );
   }
 
   openHelp(): void {
-    void nav.push(() => createElement(HelpScreen), { transition: 'fade500' });
+    void nav.push(helpScreen.page({}), { transition: 'fade500' });
+  }
+
+  /**
+   * A tap on the bottom bar: the page is selected once its code is there, and the page shown stays until then (or
+   * stays on, told, when the code cannot be fetched). Only the page tapped last is selected.
+   */
+  selectPage(index: number): void {
+    this.tappedPage = index;
+    const select = () => {
+      if (!this.disposed && this.tappedPage === index) this.dashboardController.onItemTapped(index);
+    };
+    const page = CHUNK_PAGES[index];
+    if (page) page.whenReady(select);
+    else select();
   }
 
   _buildNavItem(icon: string, isSelected: boolean, onTap: () => void, label: string): ReactNode {
@@ -207,9 +238,7 @@ const SelectedPage = observer(function SelectedPage({ state }: { state: _Dashboa
   const index = state.dashboardController.selectedIndex;
   return (
     <main className="dashboard-body">
-      <Suspense fallback={null}>
-        <Fragment key={index}>{state.pages[index]}</Fragment>
-      </Suspense>
+      <Fragment key={index}>{state.pages[index]}</Fragment>
     </main>
   );
 });
@@ -224,7 +253,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: _DashboardScre
             item.icon,
             controller.selectedIndex === index,
             () => {
-              controller.onItemTapped(index);
+              state.selectPage(index);
             },
             item.label,
           )}
@@ -250,11 +279,11 @@ function useMenuEntries(state: _DashboardScreenState): readonly MenuEntry[] {
     let shown = true;
     // The entries first, their dialogs at the next idle time, each a short task.
     whenIdle(() => {
-      import('./menu_entries').then(
+      fetchCode(() => import('./menu_entries'), 'menuEntries').then(
         ({ menuEntries }) => {
           if (shown) setEntries(menuEntries(state));
           whenIdle(() => {
-            dashboardDialogs().catch((error: unknown) => {
+            dashboardDialogs.load().catch((error: unknown) => {
               debugLog(error);
             });
           });

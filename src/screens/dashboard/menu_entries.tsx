@@ -10,10 +10,18 @@ import instagramPicture from '../../assets/images/insta.png';
 import youtubePicture from '../../assets/images/youtube.png';
 import whatsappPicture from '../../assets/images/whatsap.png';
 import chatbotPicture from '../../assets/images/chatbot.png';
-import type { _DashboardScreenState } from './dashboard_screen';
 import { IconEntry, type MenuEntry } from './floating_menu';
 
-export function menuEntries(state: _DashboardScreenState): MenuEntry[] {
+/** What the entries call on the dashboard's state. */
+export interface MenuActions {
+  _openUrl(address: string): Promise<void>;
+  openWelcomeDialog(): void;
+  openNotesDialog(): void;
+  openWhatsapp(): void;
+  openHelp(): void;
+}
+
+export function menuEntries(state: MenuActions): MenuEntry[] {
   const openUrl = (address: string) => () => {
     state._openUrl(address).catch((error: unknown) => {
       debugLog(error);

@@ -5,7 +5,7 @@ import { nav, type RouteArgs } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { present, routeNames, settle, showApp, toastTexts, type StoredLogin } from '../../test_support/app_view';
 import { envelope, fakeBackend, offline, refusal, type Answer } from '../../test_support/fake_backend';
-import { ADDRESSES_NOT_LOADED, DELETE_NOT_CONFIRMED } from './controller/delivery_address_controller';
+import { ADDRESSES_NOT_LOADED, DELETE_NOT_CONFIRMED, DELETE_REFUSED } from './controller/delivery_address_controller';
 import { DeliveryAddressList } from './delivery_address_list';
 import { Address } from './model/address';
 import { addressList, addressRecord } from './test_addresses';
@@ -194,6 +194,39 @@ describe('DeliveryAddressList', () => {
     ]);
     expect(badged()).toEqual(['Home Swaroop Nagar Near Moti Jheel']);
   });
+
+  it.each([
+    ['a refusal with a message', refusal('Address is used by an order'), 'Address is used by an order', 1],
+    ['a refusal without a message', refusal(''), DELETE_REFUSED, 1],
+    ['no reply', offline, DELETE_NOT_CONFIRMED, 2],
+  ])(
+    'keeps the member’s chosen address through a deletion of another one ending in %s',
+    async (_case, answer, toast, loads) => {
+      const backend = await openList({
+        ViewCustomerAddress: addressList(
+          { id: 15, flat: 'Home', primary: true },
+          { id: 16, flat: 'Shop' },
+          { id: 17, flat: 'Office' },
+        ),
+        DeleteCustomerAddress: answer,
+      });
+      fireEvent.click(present(cards()[1]));
+      backend.answer(
+        'ViewCustomerAddress',
+        addressList({ id: 15, flat: 'Home', primary: true }, { id: 16, flat: 'Shop' }),
+      );
+      fireEvent.click(within(present(cards()[2])).getByRole('button', { name: 'Delete' }));
+      await settle();
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' }));
+      await settle();
+      expect(toastTexts()).toEqual([`error: ${toast}`]);
+      expect(backend.count('ViewCustomerAddress')).toBe(loads);
+      expect(badged()).toEqual(['Shop Swaroop Nagar Near Moti Jheel']);
+      fireEvent.click(present(continueButton()));
+      await settle();
+      expect(nav.topPage()?.args).toEqual({ addressId: '16', totalAmount: 998.5 });
+    },
+  );
 
   it('says a deletion without reply could not be confirmed, and loads the list again', async () => {
     const backend = await openList({

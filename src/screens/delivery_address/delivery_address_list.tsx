@@ -1,6 +1,5 @@
 // The member's delivery addresses: select one, add, edit or delete one. Opened from the cart's checkout, it hands
 // the selected address and the cart's grand total on to the payment page.
-import { createElement, lazy } from 'react';
 import { observer } from 'mobx-react-lite';
 import editSvg from '@material-design-icons/svg/filled/edit.svg';
 import deleteSvg from '@material-design-icons/svg/filled/delete.svg';
@@ -9,15 +8,20 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { Icon } from '../../platform/icons';
-import { nav, useRouteArgs, useScreenState, type RouteArgs, type ScreenState } from '../../platform/navigation';
+import {
+  lazyScreen,
+  nav,
+  useRouteArgs,
+  useScreenState,
+  type RouteArgs,
+  type ScreenState,
+} from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { DeliveryAddressController } from './controller/delivery_address_controller';
 import type { Address } from './model/address';
 import './delivery_address_list.css';
 
-const PaymentModeScreen = lazy(() =>
-  import('../payment_mode/payment_mode_screen').then((m) => ({ default: m.PaymentModeScreen })),
-);
+const paymentModeScreen = lazyScreen(() => import('../payment_mode/payment_mode_screen'), 'PaymentModeScreen');
 
 export class _DeliveryAddressListState implements ScreenState {
   readonly controller: DeliveryAddressController;
@@ -56,7 +60,7 @@ export class _DeliveryAddressListState implements ScreenState {
     const address = this.controller.selectedAddress;
     if (address === undefined) return;
     const args = { addressId: String(address.addressId), totalAmount: this.args?.totalAmount };
-    void nav.push(() => createElement(PaymentModeScreen), { args, transition: 'fade300' });
+    void nav.push(paymentModeScreen.page({}), { args, transition: 'fade300' });
   }
 }
 

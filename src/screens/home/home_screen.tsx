@@ -9,13 +9,15 @@ import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../component
 import { Spinner } from '../../components/spinner';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main_category_model';
+import { fetchCode } from '../../platform/code_chunk';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { preloadPictures } from '../../platform/pictures';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
-import { pushMainSubCat, pushOthersSubcat } from '../../routes/shop_navigation';
+import { openMainSubCat } from '../category/open_main_sub_cat';
+import { openOthersSubcat } from '../category/open_others_subcat';
 import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -44,10 +46,10 @@ export function openCategory(category: MainCategoryModel): void {
     case '1':
     case '2':
     case '4':
-      pushMainSubCat(category.categoryName, category.pkid);
+      openMainSubCat({ title: category.categoryName, catId: category.pkid });
       break;
     case '3':
-      pushOthersSubcat(category.categoryName, category.pkid);
+      openOthersSubcat({ cateName: category.categoryName, id: category.pkid });
       break;
     default:
       break;
@@ -119,7 +121,7 @@ export class _HomeScreenState implements ScreenState {
       }
       const record = asObject(readArray(reply, 'Response')[0]);
       if (record.ActiveStatus === 'Active') return;
-      const { CustomDialog } = await import('../../components/custom_dialog');
+      const { CustomDialog } = await fetchCode(() => import('../../components/custom_dialog'), 'CustomDialog');
       if (!this.disposed) {
         void nav.dialog(
           () =>

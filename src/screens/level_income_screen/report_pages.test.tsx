@@ -17,6 +17,13 @@ import { countLoaders, routeNames, settle, showApp, toastTexts } from '../../tes
 import { LeveIncomeController } from './controller/leve_income_controller';
 import { SalaryPackageController } from '../salary_package_screen/controller/salary_package_controller';
 
+/** While set, the level income's reply model cannot be fetched. */
+const modelCode = vi.hoisted(() => ({ offline: false }));
+vi.mock('../../model/level_income_model', async (importOriginal) => {
+  if (modelCode.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
+
 const income = (n: number, changes: Record<string, string> = {}) => {
   const fields: Record<string, string> = {
     srno: String(n),
@@ -95,6 +102,24 @@ const lines = (index: number) =>
     .map((label) => [label.textContent, label.nextElementSibling?.textContent]);
 
 describe('level income and salary package pages', () => {
+  // First: no test before it has loaded the model's module.
+  it('a reply model whose code cannot be fetched reads as no reply, and is fetched afresh at the next opening', async () => {
+    modelCode.offline = true;
+    const log = captureDebugLog();
+    await openPage('income', envelope(`[${income(1)}]`));
+    log.stop();
+    expect(screen.getByText('No Data Available.')).toBeInTheDocument();
+    expect(toastTexts()).toEqual([]);
+
+    modelCode.offline = false;
+    nav.back();
+    void nav.toNamed('/LeveIncomeScreen');
+    await waitFor(() => {
+      expect(cards()).toHaveLength(1);
+    });
+    expect(backend.count('GetMyIncome')).toBe(2);
+  });
+
   it('level income: one card per record, amounts cut to whole rupees, dates as received', async () => {
     await openPage('income', envelope(`[${income(1)},${income(2, { Bussiness: '-20.5', ComissionPercent: '7.5' })}]`));
     expect(backend.requests('GetMyIncome').map((r) => r.rawBody)).toEqual(['{"CustomerId":"1005"}']);

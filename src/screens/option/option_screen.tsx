@@ -1,6 +1,5 @@
 // The options page of the dashboard: the quick tile row and the company's information pages, plus the order
 // history for members in the customer role.
-import { createElement, lazy } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import infoSvg from '@material-design-icons/svg/filled/info.svg';
@@ -10,15 +9,13 @@ import listSvg from '@material-design-icons/svg/filled/list.svg';
 import historySvg from '@material-design-icons/svg/filled/history.svg';
 import { CustomButton } from '../../components/custom_button';
 import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../components/quick_tile_row';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { settings } from '../../settings';
 import { SharePref } from '../../utils/shared_preference';
 import { openOrderHistory } from '../order_history/open_order_history';
 import './option_screen.css';
 
-const TermsConScreen = lazy(() =>
-  import('../vendor_profile_screen/terms_con_screen').then((m) => ({ default: m.TermsConScreen })),
-);
+const termsConScreen = lazyScreen(() => import('../vendor_profile_screen/terms_con_screen'), 'TermsConScreen');
 
 export interface InformationPage {
   readonly title: string;
@@ -37,7 +34,7 @@ export const INFORMATION_PAGES: readonly InformationPage[] = [
 /** Pushes the information page with its title and its address on the web site, fading in over 500 ms. */
 export function openInformationPage(page: InformationPage): void {
   const url = `${settings.siteBaseUrl}${page.path}`;
-  void nav.push(() => createElement(TermsConScreen, { title: page.title, url }), { transition: 'fade500' });
+  void nav.push(termsConScreen.page({ title: page.title, url }), { transition: 'fade500' });
 }
 
 export class _OptionScreenState implements ScreenState {

@@ -1,9 +1,8 @@
 // Opens the member's order history, a lazy chunk, with a fade-in.
-import { createElement, lazy } from 'react';
-import { nav } from '../../platform/navigation';
+import { lazyScreen, nav } from '../../platform/navigation';
 
-const OrderHistory = lazy(() => import('./order_history').then((m) => ({ default: m.OrderHistory })));
+const orderHistory = lazyScreen(() => import('./order_history'), 'OrderHistory');
 
 export function openOrderHistory(): void {
-  void nav.push(() => createElement(OrderHistory), { transition: 'fade300' });
+  void nav.push(orderHistory.page({}), { transition: 'fade300' });
 }

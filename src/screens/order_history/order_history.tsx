@@ -1,17 +1,16 @@
 // The member's orders as cards; a card opens the order's details, and the list loads again when they close.
-import { createElement, lazy } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RefreshIndicator } from '../../components/refresh_indicator';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { truncatedText } from '../../components/money';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { OrderHistoryController } from './controller/order_history_controller';
 import type { Order } from './model/order_model';
 import './order_history.css';
 
-const OrderDetailScreen = lazy(() => import('./order_detail_screen').then((m) => ({ default: m.OrderDetailScreen })));
+const orderDetailScreen = lazyScreen(() => import('./order_detail_screen'), 'OrderDetailScreen');
 
 export class _OrderHistoryState implements ScreenState {
   readonly controller: OrderHistoryController;
@@ -27,7 +26,7 @@ export class _OrderHistoryState implements ScreenState {
 
   /** Opens the order's details; the list loads again when they close, whichever way. */
   async openDetails(order: Order): Promise<void> {
-    await nav.push(() => createElement(OrderDetailScreen), { args: { model: order }, transition: 'fade300' });
+    await nav.push(orderDetailScreen.page({}), { args: { model: order }, transition: 'fade300' });
     if (!this.disposed) void this.controller.getOderList();
   }
 }

@@ -1,6 +1,5 @@
 // The payment step of an order: the one payment mode ("Wallet"), the balance check and "Place Order", which places
 // the order for the chosen address and leaves the success page alone on the stack.
-import { createElement, lazy } from 'react';
 import { observer } from 'mobx-react-lite';
 import checkCircleSvg from '@material-design-icons/svg/filled/check_circle.svg';
 import uncheckedSvg from '@material-design-icons/svg/filled/radio_button_unchecked.svg';
@@ -8,13 +7,20 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { Icon } from '../../platform/icons';
-import { nav, useRouteArgs, useScreenState, type RouteArgs, type ScreenState } from '../../platform/navigation';
+import {
+  lazyScreen,
+  nav,
+  useRouteArgs,
+  useScreenState,
+  type RouteArgs,
+  type ScreenState,
+} from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { BALANCE_NOT_LOADED, PaymentModeController, TOTAL_NOT_KNOWN } from './controller/payment_mode_controller';
 import './payment_mode_screen.css';
 
-const SuccessScreen = lazy(() => import('../success/success_screen').then((m) => ({ default: m.SuccessScreen })));
+const successScreen = lazyScreen(() => import('../success/success_screen'), 'SuccessScreen');
 
 const toPaise = (rupees: number): number => Math.round(rupees * 100);
 
@@ -24,6 +30,13 @@ export class _PaymentModeScreenState implements ScreenState {
 
   constructor(args: RouteArgs | undefined) {
     this.controller = registry.put(new PaymentModeController(args));
+  }
+
+  /** The success page's code comes while the member chooses, so a placed order never waits for it. */
+  initState(): void {
+    successScreen.preload().catch(() => {
+      // Fetched again when the order is placed.
+    });
   }
 
   dispose(): void {
@@ -49,7 +62,7 @@ export class _PaymentModeScreenState implements ScreenState {
       return;
     }
     void controller.placeOrder(controller.addressId, () => {
-      void nav.offAll(() => createElement(SuccessScreen));
+      void nav.offAll(successScreen.page({}));
     });
   }
 }

@@ -1,5 +1,4 @@
 // The member's hub: a header with the picture and identity, the menu of the member's role, and the logout.
-import { createElement, lazy } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import searchSvg from '@material-design-icons/svg/filled/search.svg';
@@ -37,43 +36,32 @@ import { CART_PAGE, DashboardController } from '../../controller/dashboard_contr
 import { agreementAddress, resetDashboardFigures } from '../../controller/home_screen_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { debugLog } from '../../platform/debug_log';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { settings } from '../../settings';
 import { allowedRolesForButton } from '../../utils/constant';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { openOrderHistory } from '../order_history/open_order_history';
+import { openShareEarn } from '../vendor_profile_screen/open_share_earn';
 import { ProfileHeader } from './profile_header';
 import './profile_screen.css';
 
-const ChangePasswordScreen = lazy(() =>
-  import('../change_password/change_password_screen').then((m) => ({ default: m.ChangePasswordScreen })),
+const changePasswordScreen = lazyScreen(
+  () => import('../change_password/change_password_screen'),
+  'ChangePasswordScreen',
 );
-const NotificationScreen = lazy(() =>
-  import('../notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+const notificationScreen = lazyScreen(() => import('../notification/notification_screen'), 'NotificationScreen');
+const termsConScreen = lazyScreen(() => import('../vendor_profile_screen/terms_con_screen'), 'TermsConScreen');
+const memAgreementScreen = lazyScreen(
+  () => import('../vendor_profile_screen/mem_agreement_screen'),
+  'MemAgreementScreen',
 );
-const TermsConScreen = lazy(() =>
-  import('../vendor_profile_screen/terms_con_screen').then((m) => ({ default: m.TermsConScreen })),
-);
-const MemAgreementScreen = lazy(() =>
-  import('../vendor_profile_screen/mem_agreement_screen').then((m) => ({ default: m.MemAgreementScreen })),
-);
-const ShareEarnScreen = lazy(() =>
-  import('../vendor_profile_screen/share_earn_screen').then((m) => ({ default: m.ShareEarnScreen })),
-);
-const LocationScreen = lazy(() =>
-  import('../customer_profile/location_screen').then((m) => ({ default: m.LocationScreen })),
-);
-const ChoicePlanScreen = lazy(() =>
-  import('../choice_plan_screen/choice_plan_screen').then((m) => ({ default: m.ChoicePlanScreen })),
-);
-const MyProfitInC2c = lazy(() =>
-  import('../customer_profile/my_profit_in_c2c').then((m) => ({ default: m.MyProfitInC2c })),
-);
-const ActivateCustomerScreen = lazy(() =>
-  import('../activate_customer_screen/activate_customer_screen').then((m) => ({
-    default: m.ActivateCustomerScreen,
-  })),
+const locationScreen = lazyScreen(() => import('../customer_profile/location_screen'), 'LocationScreen');
+const choicePlanScreen = lazyScreen(() => import('../choice_plan_screen/choice_plan_screen'), 'ChoicePlanScreen');
+const myProfitInC2c = lazyScreen(() => import('../customer_profile/my_profit_in_c2c'), 'MyProfitInC2c');
+const activateCustomerScreen = lazyScreen(
+  () => import('../activate_customer_screen/activate_customer_screen'),
+  'ActivateCustomerScreen',
 );
 
 const CUSTOMER = 'Customer';
@@ -119,7 +107,7 @@ export class _ProfileScreenState implements ScreenState {
   openMemberAgreement = (): void => {
     const address = agreementAddress(this.role, this.memberId);
     if (address === undefined) return;
-    void nav.push(() => createElement(MemAgreementScreen, { url: address }));
+    void nav.push(memAgreementScreen.page({ url: address }));
   };
 }
 
@@ -136,11 +124,11 @@ const doNothing = (): void => undefined;
 
 function openTerms(title: string, path: string): void {
   const url = `${settings.siteBaseUrl}${path}`;
-  void nav.push(() => createElement(TermsConScreen, { title, url }), { transition: 'fade500' });
+  void nav.push(termsConScreen.page({ title, url }), { transition: 'fade500' });
 }
 
-function pushShareEarn(): void {
-  void nav.push(() => createElement(ShareEarnScreen));
+function openShareEarnPage(): void {
+  openShareEarn();
 }
 
 function openMyCart(): void {
@@ -149,27 +137,27 @@ function openMyCart(): void {
 }
 
 function pushChangePassword(): void {
-  void nav.push(() => createElement(ChangePasswordScreen), { transition: 'fade300' });
+  void nav.push(changePasswordScreen.page({}), { transition: 'fade300' });
 }
 
 function pushLocation(): void {
-  void nav.push(() => createElement(LocationScreen));
+  void nav.push(locationScreen.page({}));
 }
 
 function pushChoicePlan(): void {
-  void nav.push(() => createElement(ChoicePlanScreen), { transition: 'fade300' });
+  void nav.push(choicePlanScreen.page({}), { transition: 'fade300' });
 }
 
 function pushProfitInC2c(): void {
-  void nav.push(() => createElement(MyProfitInC2c), { transition: 'fade300' });
+  void nav.push(myProfitInC2c.page({}), { transition: 'fade300' });
 }
 
 function pushActivateCustomer(): void {
-  void nav.push(() => createElement(ActivateCustomerScreen), { transition: 'fade300' });
+  void nav.push(activateCustomerScreen.page({}), { transition: 'fade300' });
 }
 
 function pushNotifications(): void {
-  void nav.push(() => createElement(NotificationScreen), { transition: 'fade300' });
+  void nav.push(notificationScreen.page({}), { transition: 'fade300' });
 }
 
 const openTermsAndCondition = (): void => {
@@ -235,7 +223,7 @@ function memberMenu(state: _ProfileScreenState, storedRole: string, profileRole:
     { label: 'Promotion & Development', icon: viewArraySvg, onTap: route('/promotion_dev_screen') },
     { label: 'Event Entry', icon: eventSeatSvg, onTap: route('/event_entry_screen') },
     { label: 'Tour Package', icon: tourSvg, onTap: route('/tour_package_screen') },
-    { label: 'Share & Earn', icon: shareSvg, onTap: pushShareEarn },
+    { label: 'Share & Earn', icon: shareSvg, onTap: openShareEarnPage },
     { label: 'Reward & Award', icon: broadcastSvg, onTap: route('/reward_award_screen') },
     { label: 'Terms & Condition', icon: listSvg, onTap: openTermsAndCondition },
     { label: 'Privacy Policy', icon: privacySvg, onTap: openPrivacyPolicy },

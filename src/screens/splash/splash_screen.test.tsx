@@ -27,6 +27,7 @@ describe('SplashScreen start sequence', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    document.getElementById('start-splash')?.remove();
   });
 
   it.each([
@@ -35,6 +36,9 @@ describe('SplashScreen start sequence', () => {
   ])('online=$online: hands over 2 s after the reachability answer', async ({ online, toasts }) => {
     const answer = deferred<boolean>();
     setReachabilityCheckForTest(() => answer.promise);
+    const pageSplash = document.createElement('div');
+    pageSplash.id = 'start-splash';
+    document.body.append(pageSplash);
     render(<NavigatorView navigator={nav} />);
     expect(screen.getByText(/Welcome to/).textContent).toBe('Welcome to\nVELTORA COMPANY');
 
@@ -45,9 +49,12 @@ describe('SplashScreen start sequence', () => {
     await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(nav.entries.map((e) => e.name)).toEqual(['/splash']);
     expect(overlayMessages.toasts.map(({ kind, title }) => ({ kind, title }))).toEqual(toasts);
+    expect(pageSplash.isConnected).toBe(true);
 
+    // the splash of the page goes with the app's
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(nav.entries.map((e) => e.name)).toEqual(['/dash_screen']);
+    expect(pageSplash.isConnected).toBe(false);
     nav.backKey();
     expect(nav.entries.map((e) => e.name)).toEqual(['/dash_screen']);
     expect(SharePref.getString('cusId')).toBe('');

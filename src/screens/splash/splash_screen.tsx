@@ -1,6 +1,7 @@
 // The first page: opens the login store, checks the internet, then hands over to the dashboard.
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { isInternetReachable } from '../../platform/reachability';
+import { removeStartSplash } from '../../platform/start_splash';
 import { SharePref } from '../../utils/shared_preference';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import logo from '../../assets/images/img_logo.png';
@@ -19,6 +20,7 @@ export class _SplashScreenState implements ScreenState {
   dispose(): void {
     this.disposed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
+    removeStartSplash();
   }
 
   async startSequence(): Promise<void> {
@@ -32,6 +34,7 @@ export class _SplashScreenState implements ScreenState {
   }
 }
 
+/** Drawn exactly as the splash of index.html, which it covers, so that the start shows one splash that never moves. */
 export function SplashScreen() {
   useScreenState(() => new _SplashScreenState());
   return (

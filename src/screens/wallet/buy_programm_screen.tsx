@@ -1,5 +1,5 @@
 // The programme page: the packages on sale, one card each. The member chooses one and goes on to its doors.
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import historySvg from '@material-design-icons/svg/filled/history.svg';
@@ -7,16 +7,14 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { StandardPage } from '../../components/standard_page';
 import { BuyProgrammScreenController } from '../../controller/buy_programme_screen_controller';
 import { Icon } from '../../platform/icons';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { BuyProCateScreen } from './buy_pro_cate_screen';
 import { PackageCard } from './package_card';
 import './buy_programm_screen.css';
 
-const BuyProgrammHistoryScreen = lazy(() =>
-  import('./buy_programm_history_screen').then((m) => ({ default: m.BuyProgrammHistoryScreen })),
-);
+const buyProgrammHistoryScreen = lazyScreen(() => import('./buy_programm_history_screen'), 'BuyProgrammHistoryScreen');
 
 export class _BuyProgrammScreenState implements ScreenState {
   readonly controller = registry.put(new BuyProgrammScreenController());
@@ -72,7 +70,7 @@ export class _BuyProgrammScreenState implements ScreenState {
   }
 
   openHistory(): void {
-    void nav.push(() => createElement(BuyProgrammHistoryScreen));
+    void nav.push(buyProgrammHistoryScreen.page({}));
   }
 
   private highlight(index: number): void {

@@ -22,6 +22,7 @@ import { settings } from '../../settings';
 import { FileConverter } from '../../utils/FileConverter';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import type { InstantFormFields, UpiPayFormFields } from './deposit_form_fields';
 import { InstantForm } from './instant_form';
 import { ShowImageScreen } from './show_image_screen';
 import { chipFee, minimumTopUp, onlinePaymentAddress, TOP_UP_CHIPS, typedFee, wholeNumberOf } from './top_up_rules';
@@ -35,7 +36,7 @@ const NOT_CONFIRMED =
   'The fund request could not be confirmed. Please check the fund request history before sending it again.';
 const REFUSED_WITHOUT_MESSAGE = 'The fund request was not accepted. Please try again.';
 
-export class _DepositScreenState implements ScreenState {
+export class _DepositScreenState implements ScreenState, InstantFormFields, UpiPayFormFields {
   memberId = '';
   role = '';
   readonly qrController = registry.put(new QrDetailsController());

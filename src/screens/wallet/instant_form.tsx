@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { MyElevatedButton, RED_GRADIENT } from '../../components/my_elevated_button';
 import { SharePref } from '../../utils/shared_preference';
 import { ProfileField } from '../profile_screen/profile_field';
-import type { _DepositScreenState } from './deposit_screen';
+import type { InstantFormFields } from './deposit_form_fields';
 import { minimumTopUp } from './top_up_rules';
 
 const FIGURE_MAX = 10;
 
-export const InstantForm = observer(function InstantForm({ state }: { state: _DepositScreenState }) {
+export const InstantForm = observer(function InstantForm({ state }: { state: InstantFormFields }) {
   return (
     <div className="deposit-form">
       <ProfileField

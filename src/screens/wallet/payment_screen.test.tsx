@@ -194,10 +194,10 @@ describe('PaymentScreen', () => {
   });
 
   it.each<[string, string | [string, string]]>([
-    ['', ['Alert', 'enter a valid amount']],
-    ['12.5', ['Alert', 'enter a valid amount']],
-    ['1,000', ['Alert', 'enter a valid amount']],
-    [' 700', ['Alert', 'enter a valid amount']],
+    ['', ['Alert', 'Enter a valid amount']],
+    ['12.5', ['Alert', 'Enter a valid amount']],
+    ['1,000', ['Alert', 'Enter a valid amount']],
+    [' 700', ['Alert', 'Enter a valid amount']],
     ['599', ['Alert', 'Amount should be greater than 600']],
     ['-700', ['Alert', 'Amount should be greater than 600']],
     ['1000', ['Insufficient balance', 'Please recharge your wallet']],

@@ -44,7 +44,7 @@ export class _PaymentScreenState implements ScreenState {
     const amountText = c.amountInput.text;
     const amount = wholeAmount(amountText);
     if (amount === undefined) {
-      void alert_single_btn('Alert', 'enter a valid amount');
+      void alert_single_btn('Alert', 'Enter a valid amount');
       return;
     }
     if (amount < MIN_TRANSFER) {

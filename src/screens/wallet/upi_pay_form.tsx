@@ -5,9 +5,9 @@ import { MyElevatedButton, RED_GRADIENT } from '../../components/my_elevated_but
 import { NetworkImage } from '../../components/network_image';
 import docPicture from '../../assets/images/doc.png';
 import { ProfileField } from '../profile_screen/profile_field';
-import type { _DepositScreenState } from './deposit_screen';
+import type { UpiPayFormFields } from './deposit_form_fields';
 
-export const UpiPayForm = observer(function UpiPayForm({ state }: { state: _DepositScreenState }) {
+export const UpiPayForm = observer(function UpiPayForm({ state }: { state: UpiPayFormFields }) {
   return (
     <div className="deposit-form">
       <QrBlock state={state} />
@@ -50,7 +50,7 @@ export const UpiPayForm = observer(function UpiPayForm({ state }: { state: _Depo
   );
 });
 
-const QrBlock = observer(function QrBlock({ state }: { state: _DepositScreenState }) {
+const QrBlock = observer(function QrBlock({ state }: { state: UpiPayFormFields }) {
   const qr = state.qrController;
   return (
     <div className="deposit-qr">

@@ -74,7 +74,7 @@ export class _WithdrawalScreenState implements ScreenState {
     }
     const amount = wholeAmount(text);
     if (amount === undefined) {
-      showToastMessage('enter a valid amount', 'F');
+      showToastMessage('Enter a valid amount', 'F');
       return;
     }
     if (amount < MIN_WITHDRAWAL) {

@@ -1,17 +1,19 @@
-// The member's saved delivery addresses: loading them with the selection on the backend's primary address, and
-// deleting one. Only the reply of the latest load is applied.
+// The member's saved delivery addresses: loading them with the selection on the member's chosen address (the
+// backend's primary one until the member taps another), and deleting one. Only the reply of the latest load is
+// applied.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { readRecordList } from '../../../model/record_list';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
+import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { Address } from '../model/address';
 
 export const ADDRESSES_NOT_LOADED = 'Your addresses could not be loaded. Please try again.';
 export const DELETE_NOT_CONFIRMED =
   'Deleting the address could not be confirmed. Please look at your addresses before trying again.';
+export const DELETE_REFUSED = 'The address could not be deleted.';
 
 /** The position of the first primary address, or -1 when none is primary. */
 export function primaryIndex(addresses: readonly Address[]): number {
@@ -24,6 +26,8 @@ export class DeliveryAddressController implements Controller {
   selectedIndex = 0;
   /** "cart" when opened from the cart's checkout, "" from the profile page. */
   from = '';
+  /** The id of the address the member tapped; a reload keeps it selected while the list holds it. */
+  private chosenId: number | undefined;
   private running = 0;
   private loadRequest = 0;
   private closed = false;
@@ -65,6 +69,7 @@ export class DeliveryAddressController implements Controller {
 
   select(index: number): void {
     this.selectedIndex = index;
+    this.chosenId = this.addressList[index]?.addressId;
   }
 
   async viewCustomerAddress(): Promise<void> {
@@ -91,7 +96,10 @@ export class DeliveryAddressController implements Controller {
     }
   }
 
-  /** Deletes an address and loads the list again, whatever the outcome. */
+  /**
+   * Deletes an address. A deletion done, or one without a reply, loads the list again; a refused one only says so,
+   * and the list stays as it was.
+   */
   async deleteCustomerAddress(addressId: number): Promise<void> {
     this.begin();
     try {
@@ -99,8 +107,11 @@ export class DeliveryAddressController implements Controller {
       if (this.closed) return;
       if (reply?.Status !== true) {
         debugLog('No record found');
-        if (reply === undefined) showToastMessage(DELETE_NOT_CONFIRMED, 'F');
-        else if (typeof reply.Message === 'string' && reply.Message !== '') showToastMessage(reply.Message, 'F');
+        if (reply !== undefined) {
+          showRefusal(reply, DELETE_REFUSED);
+          return;
+        }
+        showToastMessage(DELETE_NOT_CONFIRMED, 'F');
       }
       void this.viewCustomerAddress();
     } catch (error) {
@@ -110,9 +121,12 @@ export class DeliveryAddressController implements Controller {
     }
   }
 
+  /** A new list keeps the member's chosen address selected while it holds it; else the primary one is. */
   private apply(addresses: Address[]): void {
     this.addressList = addresses;
-    this.selectedIndex = primaryIndex(addresses);
+    const chosen = addresses.findIndex((address) => address.addressId === this.chosenId);
+    if (chosen < 0) this.chosenId = undefined;
+    this.selectedIndex = chosen < 0 ? primaryIndex(addresses) : chosen;
   }
 
   private begin(): void {

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, NavigatorView } from '../platform/navigation';
-import { lazyPage } from './lazy_page';
+import { captureDebugLog } from '../debug_log';
+import { overlayMessages } from '../overlays/toast';
+import { lazyPage, lazyScreen, type LazyScreen, type ScreenPage } from './lazy_screen';
+import { nav, NavigatorView, PAGE_NOT_LOADED } from '.';
 
 let mounts = 0;
 function Page() {
@@ -73,3 +76,48 @@ describe('lazyPage', () => {
     expect(calls).toBe(2);
   });
 });
+
+function Shown({ text }: { text: string }) {
+  return <p>{text}</p>;
+}
+
+describe('a page whose code cannot be fetched', () => {
+  it.each([
+    ['pushed', (page: ScreenPage) => nav.push(page)],
+    ['replacing all', (page: ScreenPage) => nav.offAll(page)],
+  ])('when %s, leaves the pages as they were, says so, and opens at the next try', async (_case, open) => {
+    act(() => {
+      void nav.offAll(() => <p>the page below</p>, { transition: 'none' });
+    });
+    runInAction(() => (overlayMessages.toasts = []));
+    let offline = true;
+    const screenOf = lazyScreen(
+      () => (offline ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ Shown })),
+      'Shown',
+    );
+    const log = captureDebugLog();
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = open(showing(screenOf));
+    });
+    expect(screen.getByText('the page below')).toBeVisible();
+    await act(async () => {
+      await expect(opened).resolves.toBeUndefined();
+    });
+    log.stop();
+    expect(nav.entries).toHaveLength(1);
+    expect(screen.getByText('the page below')).toBeVisible();
+    expect(overlayMessages.toasts.map((toast) => toast.title)).toEqual([PAGE_NOT_LOADED]);
+    expect(log.lines).toEqual(['Page of a page not loaded', 'TypeError: Failed to fetch']);
+
+    offline = false;
+    act(() => {
+      void open(showing(screenOf));
+    });
+    expect(await screen.findByText('the page on top')).toBeVisible();
+  });
+});
+
+function showing(screenOf: LazyScreen<{ text: string }>): ScreenPage {
+  return screenOf.page({ text: 'the page on top' });
+}

@@ -1,0 +1,11 @@
+// Opens the sub-category page of a category; the page comes in its own chunk and fades in over 500 ms.
+import { lazyScreen, nav } from '../../platform/navigation';
+import type { MainSubCatScreenProps } from './main_sub_cat_screen';
+
+export type { MainSubCatScreenProps };
+
+const mainSubCatScreen = lazyScreen(() => import('./main_sub_cat_screen'), 'MainSubCatScreen');
+
+export function openMainSubCat(args: MainSubCatScreenProps): void {
+  void nav.push(mainSubCatScreen.page(args), { transition: 'fade500' });
+}
