@@ -43,8 +43,7 @@ test.describe('account', () => {
     await settled(page);
     await page.screenshot({ path: 'screenshots/account-signup-designations.png' });
     await page.getByRole('option', { name: 'Customer-₹2999' }).click();
-    await signup.getByText('Veltora', { exact: true }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'screenshots/account-signup-filled-bottom.png' });
+    await expect(page.getByRole('option')).toHaveCount(0);
 
     await signup.getByRole('button', { name: 'Sign UP' }).click();
     const registered = page.getByRole('dialog', { name: 'Registered Successfully' });

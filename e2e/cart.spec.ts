@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appBarTitle, openDashboard, testMember, topPage } from './support.ts';
+import { appBarTitle, openDashboard, settled, testMember, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';
 
@@ -109,7 +109,7 @@ test.describe('cart and delivery address', () => {
     await expect(card).toHaveCount(1);
     await expect(card).toContainText('B-204, Sai Residency Baner Road Near Balewadi Stadium');
     await expect(card.getByText('PRIMARY')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/cart-address-list.png' });
     const [address] = (await post(page, 'ViewCustomerAddress', { CustomerId: member.id })).Response;
     expect(address).toMatchObject({ City: 'Pune', StateName: 'Maharashtra', Pincode: '411045', IsPrimary: true });

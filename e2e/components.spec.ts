@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { animationsDone } from './support.ts';
 
 // The component gallery is a test-only build (vite build --mode gallery) served beside the app.
 test.use({ baseURL: `http://127.0.0.1:${process.env.GALLERY_PORT ?? '4318'}` });
@@ -28,14 +29,7 @@ async function picturesLoaded(page: Page): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await picturesLoaded(page);
-  // page transitions and fades have run (endless ones such as the shimmer never end)
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => animation.effect?.getComputedTiming().endTime === Infinity || animation.playState !== 'running',
-      ),
-  );
+  await animationsDone(page);
   await page.screenshot({ path: `screenshots/components-${name}.png` });
 }
 
@@ -78,8 +72,6 @@ test.describe('shared components on a phone screen', () => {
     await first.click();
     await expect(page.getByTestId('switch-log')).toHaveText('10');
     await expect(first).toHaveAttribute('aria-checked', 'false');
-    await page.getByText('MyElevatedButton').scrollIntoViewIfNeeded();
-    await shot(page, 'tiles-lower');
   });
 
   test('network pictures: loaded, loading, failed and refused', async ({ page }) => {

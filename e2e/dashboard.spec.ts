@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from './fixtures.ts';
-import { seedLogin, settled, type SeedMember } from './support.ts';
+import { recordEndpointWords, seedLogin, settled, type SeedMember } from './support.ts';
 
 const HIGHLIGHTED_LINES = [9, 12, 14, 16, 18, 21, 23, 24];
 
@@ -132,7 +132,7 @@ test.describe('dashboard', () => {
     for (const name of ['Welcome', 'Notes', 'Facebook', 'Instagram', 'YouTube', 'WhatsApp', 'Help']) {
       await expect(menu.getByRole('button', { name })).toBeVisible();
     }
-    await page.waitForTimeout(300); // the entries' 250 ms move
+    await settled(page); // the entries' 250 ms move
     await page.screenshot({ path: 'screenshots/dashboard-menu.png' });
 
     await menu.getByRole('button', { name: 'Welcome' }).click();
@@ -152,13 +152,13 @@ test.describe('dashboard', () => {
     await expect(lines.nth(6)).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)');
     await page.screenshot({ path: 'screenshots/dashboard-welcome.png' });
 
-    // One pixel every 50 ms.
+    // One pixel every 50 ms: six pixels, and the time they took (a busy machine only makes it longer).
     const list = dialog.getByTestId('welcome-list');
-    const first = await list.evaluate((el) => el.scrollTop);
-    await page.waitForTimeout(600);
-    const later = await list.evaluate((el) => el.scrollTop);
-    expect(later - first).toBeGreaterThanOrEqual(6);
-    expect(later - first).toBeLessThanOrEqual(16);
+    const position = () => list.evaluate((el) => ({ top: el.scrollTop, at: performance.now() }));
+    const first = await position();
+    await expect.poll(async () => (await position()).top).toBeGreaterThanOrEqual(first.top + 6);
+    const later = await position();
+    expect((later.at - first.at) / (later.top - first.top)).toBeGreaterThanOrEqual(37.5);
 
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
@@ -175,7 +175,7 @@ test.describe('dashboard', () => {
     await expect(page.getByLabel('Enter your queries')).toBeFocused();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByTestId('toast-error')).toContainText('Please enter message');
-    await page.waitForTimeout(500); // the page's fade-in
+    await settled(page); // the page's fade-in
     await page.screenshot({ path: 'screenshots/help.png' });
   });
 
@@ -200,10 +200,14 @@ test.describe('dashboard', () => {
       await dialog.getByRole('button', { name: 'I Accept' }).click();
       await expect(dialog).toHaveCount(0);
       await expect(page.locator('.nav-page')).toHaveCount(1);
-      // Switching pages keeps the controller: no second load, no second dialog.
+      // Switching pages keeps the controller: no second load, no second dialog. A second load would go out with
+      // the home page's own, once it is made anew.
+      const sent = recordEndpointWords(page);
       await bar(page).getByRole('button', { name: 'Options' }).click();
+      const categories = page.waitForResponse((r) => r.url().endsWith('/GetMasterCategory'));
       await bar(page).getByRole('button', { name: 'Home' }).click();
-      await page.waitForTimeout(500);
+      await categories;
+      expect(sent).not.toContain('GetDashboard');
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
@@ -232,12 +236,13 @@ test.describe('dashboard', () => {
       }
 
       test('an inactive member is asked again when the phone turns', async ({ page }) => {
+        const sent = recordEndpointWords(page);
         await startAsMember(page, { id: '1021', name: 'Deepak Yadav', role: 'Customer' });
         await openDashboard(page);
         const dialog = page.getByRole('dialog', { name: 'Account Activation' });
         await expect(dialog).toHaveCount(1);
-        await page.waitForTimeout(300);
-        await expect(dialog).toHaveCount(1);
+        // Asked once: the one member check has been answered, and no other is on its way.
+        expect(sent.filter((word) => word === 'CheckMemberId')).toEqual(['CheckMemberId']);
         await page.setViewportSize({ width: 844, height: 390 });
         await expect(dialog).toHaveCount(2);
       });

@@ -1,5 +1,5 @@
 // The roads of the fault table: every page that loads, and every money action, each with the member it needs.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { EndpointWord } from '../server/src/request_table.ts';
 import type { FaultOutcome } from './fault_stand_in.ts';
 import { API, appBarTitle, openRoute, type SeedMember, type TestMemberOptions, topPage } from './support.ts';
@@ -22,10 +22,13 @@ export interface PageRoad {
   readonly ready: (page: Page) => Locator;
   /** The page's own failure state, where it has one; otherwise an error toast or snackbar is looked for. */
   readonly failed?: (page: Page) => Locator;
-  /** Why the member is told nothing when these loads fail, where that is the page's way. */
-  readonly silent?: string;
-  /** Why the member is told nothing when these loads are refused, where only a missing reply is told. */
-  readonly silentOnRefusal?: string;
+  /**
+   * Where a failed load leaves the page as an empty reply would (its empty text, blank figures, a list without rows)
+   * and the member is told nothing else: checks what the member sees then.
+   */
+  readonly empty?: (page: Page) => Promise<void>;
+  /** Where a refusal reads as an empty list and only a missing reply is told: checks what the member sees then. */
+  readonly emptyOnRefusal?: (page: Page) => Promise<void>;
 }
 
 const RITU: SeedMember = { id: '1018', name: 'Ritu Agarwal', role: 'Customer' };
@@ -101,9 +104,20 @@ const errorToast = (text: string) => (page: Page) => page.getByTestId('toast-err
 const text = (value: string) => (page: Page) => top(page).getByText(value, { exact: true });
 const testId = (id: string) => (page: Page) => top(page).getByTestId(id).first();
 
-/** These pages tell a failed load only by what they show: their empty list or blank figures. */
-const EMPTY_ON_FAILURE = 'a failed load leaves the page as an empty reply would';
-const REFUSAL_READS_AS_EMPTY = 'a refusal reads as an empty list; a missing reply is told';
+const title = (value: string) => (page: Page) => appBarTitle(page).getByText(value, { exact: true });
+/** The element `id` of the top page, showing exactly `value`. */
+const showing = (id: string, value: string) => (page: Page) => testId(id)(page).and(text(value)(page));
+const sheet = (name: string) => (page: Page) => page.getByRole('region', { name });
+
+/** An empty state: this is shown. */
+const shows = (what: (page: Page) => Locator) => async (page: Page) => {
+  await expect(what(page)).toBeVisible();
+};
+/** An empty state: `what` is shown, and none of `filled` (the rows or figures that the load fills in). */
+const emptyState = (what: (page: Page) => Locator, filled: (page: Page) => Locator) => async (page: Page) => {
+  await expect(what(page)).toBeVisible();
+  await expect(filled(page)).toHaveCount(0);
+};
 
 export const PAGE_ROADS: readonly PageRoad[] = [
   // the dashboard's pages, made anew each time they are chosen
@@ -118,7 +132,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'vendor page',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No vendors found')),
     member: RITU,
     loads: ['GenVendorList'],
     enter: tab('Vendors'),
@@ -135,7 +149,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'cart page',
-    silentOnRefusal: REFUSAL_READS_AS_EMPTY,
+    emptyOnRefusal: shows(text('Cart Empty')),
     member: RITU,
     loads: ['ViewCartDetails'],
     enter: tab('Cart'),
@@ -145,7 +159,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // the quick tiles and the wallet
   {
     name: 'wallet page',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(showing('wallet-balance', '₹0'), text(`Mr ${MEMBER_NAME}`)),
     member: ZOE,
     loads: ['GetMemberWallet', 'GetCustomerProfile', 'GetPTOPHistory', 'GetLastTenUserHistory'],
     enter: route('/wallet_screen'),
@@ -153,7 +167,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'profile page',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(text('ID NO.'), (page) => testId('profile-header')(page).getByText(MEMBER_NAME)),
     member: ZOE,
     loads: ['GetCustomerProfile'],
     enter: route('/profile_screen'),
@@ -185,7 +199,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'wallet history',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Wallet History'), testId('wallet-history-card')),
     member: RITU,
     loads: ['GetWalletTransactionHistory'],
     enter: route('/walletHistoryScreen'),
@@ -193,15 +207,19 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'top-up page',
-    silent: EMPTY_ON_FAILURE,
-    member: RITU,
+    // "UPI Pay" (not for customers) shows the QR code and the UPI id that the load reads.
+    empty: async (page) => {
+      await top(page).getByRole('tab', { name: 'UPI Pay' }).click();
+      await expect(top(page).getByRole('button', { name: 'UPI ID:', exact: true })).toBeVisible();
+    },
+    member: POOJA,
     loads: ['GetQrDetails'],
     enter: route('/deposit_screen'),
     ready: text('Add Fund to Buy'),
   },
   {
     name: 'fund-request history',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Fund Request History'), (page) => top(page).locator('.fund-req-card')),
     member: RITU,
     loads: ['FundRequestHistory'],
     enter: route('/fund_req_screen'),
@@ -209,7 +227,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'transfer page',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(showing('payment-balance', '0'), (page) => testId('payment-from')(page).getByText(MEMBER_NAME)),
     member: ZOE,
     loads: ['GetMemberWallet', 'GetCustomerProfile'],
     enter: route('/payment_screen'),
@@ -217,7 +235,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'withdrawal page',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(showing('withdrawal-balance', '₹0'), text(`Mr ${MEMBER_NAME}`)),
     member: ZOE,
     loads: ['GetMemberWallet', 'GetCustomerProfile', 'GetWithdrawList'],
     enter: route('/withdrawal_screen'),
@@ -225,7 +243,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'programme packages',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Buy Programme'), testId('package-card')),
     member: RITU,
     loads: ['GetPackage'],
     enter: route('/buy_programme_screen'),
@@ -233,7 +251,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'programme doors',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('₹0')),
     member: RITU,
     loads: ['GetMemberWallet'],
     via: async (page) => {
@@ -245,7 +263,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'bidding history',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No History!')),
     member: RITU,
     loads: ['GetbidingBetting_list'],
     enter: route('/bidingHistoryScreen'),
@@ -254,7 +272,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // the profile page's entries
   {
     name: 'activation history',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Activation History'), testId('activation-card')),
     member: RITU,
     loads: ['AccountActivationHistory'],
     enter: route('/activationHistoryScreen'),
@@ -262,7 +280,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'choice plan',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No records found.')),
     member: RITU,
     loads: ['GetBuyProgramList', 'GetMemberWallet'],
     via: profile,
@@ -271,7 +289,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'order history',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No Order found.')),
     member: RITU,
     loads: ['OrderList'],
     via: profile,
@@ -280,7 +298,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'delivery addresses',
-    silentOnRefusal: REFUSAL_READS_AS_EMPTY,
+    emptyOnRefusal: shows(text('No Address found.')),
     member: RITU,
     loads: ['ViewCustomerAddress'],
     enter: route('/deliveryAddressList', { from: '' }),
@@ -288,7 +306,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'notifications',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No records found.')),
     member: RITU,
     loads: ['GetNotification'],
     via: profile,
@@ -297,7 +315,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'profile editing',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows((page) => top(page).getByLabel('Name', { exact: true }).and(top(page).locator('[value=""]'))),
     member: ZOE,
     loads: ['GetCustomerProfile'],
     enter: route('/update_profile_screen'),
@@ -308,7 +326,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'member ID card',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows((page) => testId('id-card')(page).getByText('Mr.', { exact: true })),
     member: { ...ZOE, roleId: '5' },
     loads: ['GetCustomerProfile'],
     enter: route('/member_reg_screen'),
@@ -316,7 +334,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'rank with team',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Rank With Team'), testId('rank-row')),
     member: VIKRAM,
     loads: ['GetRankTeam'],
     enter: route('/rank_with_team_screen'),
@@ -324,7 +342,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'sales target',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(testId('greeting'), testId('role-row')),
     member: VIKRAM,
     loads: ['GetSalesTargetSummary', 'GetSalesTarget'],
     enter: route('/my_sales_target_screen'),
@@ -332,7 +350,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'promotion and development',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(testId('greeting'), testId('role-row')),
     member: VIKRAM,
     loads: ['GetSalesTarget'],
     enter: route('/promotion_dev_screen'),
@@ -347,7 +365,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'salary package',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No Data Available.')),
     member: VIKRAM,
     loads: ['GetMySalary'],
     enter: route('/salaryPackageScreen'),
@@ -355,7 +373,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'level income',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No Data Available.')),
     member: VIKRAM,
     loads: ['GetMyIncome'],
     enter: route('/LeveIncomeScreen'),
@@ -363,7 +381,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'direct team',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('My Direct Team'), testId('direct-team-card')),
     member: POOJA,
     loads: ['GetDirectTeam', 'GetMemberWallet'],
     enter: route('/direct_team_screen'),
@@ -371,7 +389,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'total team',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No records found.')),
     member: POOJA,
     loads: ['GetLevelTeam'],
     enter: route('/my_total_team_screen'),
@@ -379,7 +397,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'tour package',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Tour Package'), (page) => top(page).locator('.tour-cover[data-state="loaded"]')),
     member: SANJAY,
     loads: ['GetTourList'],
     enter: route('/tour_package_screen'),
@@ -387,7 +405,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'reward details',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Reward Details'), testId('company-card')),
     member: SANJAY,
     loads: ['GetRewardList'],
     via: route('/reward_award_screen'),
@@ -396,7 +414,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'event details',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Events Details'), testId('company-card')),
     member: SANJAY,
     loads: ['GetEventList'],
     via: route('/event_entry_screen'),
@@ -405,7 +423,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'share and earn',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(text('Refer & Earn'), (page) => testId('banner-strip')(page).locator('img')),
     member: POOJA,
     loads: ['GetRefferalBannerList'],
     via: profile,
@@ -422,7 +440,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'maturity packages',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('MATURITY FINAL'), testId('maturity-package')),
     member: RITU,
     loads: ['GetPackage_MATURITYFINAL'],
     enter: route('/maturityFinalScreen'),
@@ -430,7 +448,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'win-big page',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('No Data Found')),
     member: RITU,
     loads: ['Getbiding_list', 'GetStaticProductList'],
     enter: route('/winBigScreen', { subCatName: 'Win Big', catId: '1', subCatId: '3' }),
@@ -458,7 +476,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'maturity doors of the category',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(text('Open the door of your choice and receive happiness.'), testId('maturity-door')),
     member: RITU,
     loads: ['GetPackage_MATURITYFINAL'],
     via: categoryPage('Amazing Policy'),
@@ -467,7 +485,8 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'maturity doors of a package',
-    silent: EMPTY_ON_FAILURE,
+    // The doors that came with the package list are this package's: a failed load of them again keeps them.
+    empty: shows(testId('maturity-door')),
     member: RITU,
     loads: ['GetPackage_Door_MATURITYFINAL'],
     via: then(route('/maturityFinalScreen'), waitFor('maturity-package')),
@@ -477,7 +496,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // pages reached from other pages
   {
     name: 'order details',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows(text('The item’s details are not available.')),
     member: RITU,
     loads: ['OrderItemByOrderId'],
     via: then(profile, tap('Order History'), waitFor('order-card')),
@@ -505,7 +524,11 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'payment mode',
-    silent: EMPTY_ON_FAILURE,
+    // The page shows no balance: a failed load is told at "Place Order".
+    empty: async (page) => {
+      await tap('Place Order')(page);
+      await expect(errorToast('could not be loaded')(page)).toBeVisible();
+    },
     member: RITU,
     loads: ['GetMemberWallet'],
     via: then(route('/deliveryAddressList', { from: 'cart', totalAmount: 1884.96 }), waitFor('address-card')),
@@ -514,7 +537,10 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'member activation',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(
+      (page) => top(page).getByRole('combobox', { name: 'Select Package' }),
+      (page) => top(page).getByRole('combobox', { name: 'Select Package' }).locator('option', { hasText: 'Gold' }),
+    ),
     member: { id: '1016', name: 'Divya Pillai', role: 'Associate' },
     loads: ['GetPackage', 'GetMemberWallet'],
     via: then(profile, (page) => top(page).getByRole('button', { name: 'Activate Customer ID' }).waitFor()),
@@ -526,7 +552,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'tour invitation',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(title('Tour Package'), title('You are Invited')),
     member: SANJAY,
     loads: ['GetTourSlideDetails'],
     via: then(route('/tour_package_screen'), (page) => top(page).locator('.tour-cover[data-state="loaded"]').waitFor()),
@@ -540,7 +566,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   // sheets
   {
     name: 'role sheet',
-    silent: EMPTY_ON_FAILURE,
+    empty: shows((page) => page.getByRole('region', { name: 'Share Partner' }).getByText('No Team Available.')),
     member: VIKRAM,
     loads: ['GetLevelTeambyRole'],
     via: then(route('/rank_with_team_screen'), waitFor('rank-row')),
@@ -550,7 +576,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'wealth summary sheet',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(sheet('Wealth Summary'), (page) => sheet('Wealth Summary')(page).getByRole('row').nth(1)),
     member: VIKRAM,
     loads: ['GetWealthListSummary'],
     via: then(route('/wealth_list_screen'), waitFor('wealth-card')),
@@ -560,7 +586,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'instalment sheet of a direct member',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(sheet('Pay EMI'), (page) => sheet('Pay EMI')(page).getByRole('checkbox')),
     member: POOJA,
     loads: ['GetBuyProgramEmiDetail'],
     via: then(route('/direct_team_screen'), waitFor('direct-team-card')),
@@ -570,7 +596,7 @@ export const PAGE_ROADS: readonly PageRoad[] = [
   },
   {
     name: 'instalment sheet of the choice plan',
-    silent: EMPTY_ON_FAILURE,
+    empty: emptyState(sheet('Pay EMI'), (page) => sheet('Pay EMI')(page).getByRole('checkbox')),
     member: RITU,
     loads: ['GetBuyProgramEmiDetail'],
     via: then(profile, tap('My Choice Policy'), waitFor('choice-plan-card')),

@@ -38,7 +38,11 @@ async function pageOutcome(page: Page, road: PageRoad, kind: FaultKind): Promise
     if (road.failed) await expect(road.ready(page).or(road.failed(page)).first()).toBeVisible();
   } else if (road.failed) {
     await expect(road.failed(page)).toBeVisible();
-  } else if (road.silent === undefined && !(kind.outcome === 'refusal' && road.silentOnRefusal)) {
+  } else if (road.empty) {
+    await road.empty(page);
+  } else if (kind.outcome === 'refusal' && road.emptyOnRefusal) {
+    await road.emptyOnRefusal(page);
+  } else {
     await expect(refusalShown(page)).toBeVisible();
   }
 }

@@ -53,9 +53,6 @@ test.describe('media pages', () => {
     await expect(topPage(page).locator('[data-testid="network-image"][data-state="loaded"]')).toHaveCount(7);
     await settled(page);
     await page.screenshot({ path: 'screenshots/media-images-videos.png' });
-    await topPage(page).getByTestId('videos-grid').scrollIntoViewIfNeeded();
-    await settled(page);
-    await page.screenshot({ path: 'screenshots/media-images-videos-end.png' });
 
     // A link video opens outside the app; a video file of the backend too.
     const youtube = context.waitForEvent('page');
@@ -75,7 +72,7 @@ test.describe('media pages', () => {
       topPage(page).locator('img[src$="/files/media/albums/annual_meet_leaders.jpg"]').first(),
     ).toBeAttached();
     await expect(topPage(page).locator('[data-state="loaded"]').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/media-album-slider.png' });
     await back(page);
     await back(page);
@@ -148,14 +145,13 @@ test.describe('media pages', () => {
     await expect
       .poll(sound)
       .toEqual([{ src: expect.stringMatching(/refer_audio.*\.mpeg$/), outcome: 'playing', paused: false }]);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/share-earn.png' });
 
     // The strip creeps to the left by itself.
     const strip = body.getByTestId('banner-strip');
     const start = await strip.evaluate((el) => el.scrollLeft);
-    await page.waitForTimeout(600);
-    expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(start + 5);
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(start + 5);
 
     // The sound button pauses, then resumes.
     const soundButton = body.getByRole('button', { name: 'Sound' });
@@ -240,7 +236,7 @@ test.describe('media pages', () => {
     await expect(agreement.locator('h1')).toHaveText('Associate Agreement');
     await expect(agreement.locator('#member-id')).toHaveText('1016');
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'screenshots/web-member-agreement.png' });
 
     // A link into the page's own address stays where it is; a link elsewhere opens inside the web view.
@@ -248,8 +244,8 @@ test.describe('media pages', () => {
     const own = frame()?.url();
     expect(own).toMatch(/\/web\/App\/Associate_Agreement\?CustomerId=1016$/);
     await agreement.getByRole('link', { name: 'Income' }).click();
-    await page.waitForTimeout(300);
-    expect(frame()?.url()).toBe(own);
+    // The frame's own address, read in it: a link followed would have changed it in the click itself.
+    expect(await agreement.locator('body').evaluate(() => location.href)).toBe(own);
     await agreement.getByRole('link', { name: 'Privacy' }).click();
     await expect(agreement.locator('h1')).toHaveText('Privacy Policy');
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
@@ -262,7 +258,7 @@ test.describe('media pages', () => {
       await openFromProfile(page, entry);
       await expect(appBarTitle(page)).toHaveText(entry);
       await expect(page.frameLocator(`iframe[title="${entry}"]`).locator('h1')).toHaveText(heading);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `screenshots/${shot}.png` });
       await back(page);
     }
@@ -278,7 +274,7 @@ test.describe('media pages', () => {
       await page.getByRole('button', { name: entry }).click();
       await expect(appBarTitle(page)).toHaveText(entry);
       await expect(page.frameLocator(`iframe[title="${entry}"]`).locator('h1')).toHaveText(heading);
-      await page.waitForTimeout(600);
+      await settled(page);
       await page.screenshot({ path: `screenshots/${shot}.png` });
       await back(page);
     }

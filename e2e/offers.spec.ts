@@ -35,7 +35,6 @@ test.describe('maturity offer', () => {
 
     // A locked door opens nothing.
     await doors.filter({ hasText: 'Gold Coin' }).click();
-    await page.waitForTimeout(400);
     await expect(page.locator('.nav-page')).toHaveCount(3);
 
     await doors.filter({ hasText: 'Cash Voucher' }).click();

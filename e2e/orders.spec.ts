@@ -1,5 +1,14 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { API, appBarTitle, dismissPopUps, openDashboard, testMember, topPage } from './support.ts';
+import {
+  animationsDone,
+  API,
+  appBarTitle,
+  dismissPopUps,
+  openDashboard,
+  settled,
+  testMember,
+  topPage,
+} from './support.ts';
 
 /** Counts the requests sent to an endpoint from now on. */
 function countRequests(page: Page, word: string): { readonly count: number } {
@@ -73,7 +82,8 @@ test.describe('orders', () => {
     await expect(appBarTitle(page)).toHaveText('Choose Payment');
     const placeOrder = topPage(page).getByRole('button', { name: 'Place Order' });
     await expect(placeOrder).toBeVisible();
-    await page.waitForTimeout(400);
+    // The store's pictures below may still be loading: only the page's own slide is waited for.
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/orders-payment.png' });
     await placeOrder.evaluate((button: HTMLElement) => {
       button.click();
@@ -84,7 +94,7 @@ test.describe('orders', () => {
     expect(placements.count).toBe(1);
     expect(await balanceOf(page, member.id)).toBe(3981.02);
     expect((await post(page, 'ViewCartDetails', { CustomerId: member.id })).Response).toEqual([]);
-    await page.waitForTimeout(800);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/orders-success.png' });
 
     // Back home, then the options' order history lists the order.
@@ -99,7 +109,7 @@ test.describe('orders', () => {
     await expect(card).toContainText('Order Placed');
     await expect(card).toContainText('Total Amount : ₹1018');
     await expect(card).toContainText('Payment Mode : Wallet');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/orders-history.png' });
 
     // The details, and a cancel that refunds the order once.
@@ -109,7 +119,7 @@ test.describe('orders', () => {
     await expect(details.getByTestId('order-line')).toContainText("Men's Cotton Kurta");
     await expect(details.getByTestId('order-line')).toContainText('Quantity : 1');
     await expect(details.getByTestId('order-charges')).toContainText('Grand Total₹ 1018.98');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: '/tmp/orders-details.png' });
     await details.getByRole('button', { name: 'Cancel Order' }).click();
     await page.getByRole('alertdialog', { name: 'Cancel?' }).getByRole('button', { name: 'Yes' }).click();

@@ -41,7 +41,7 @@ test.describe('dialog and sheet barriers on the component gallery', () => {
       await expect(dialog).toBeVisible();
       await expect(page.locator('.std-app-bar')).toBeVisible();
       expect(await coveredByTopOverlay(page, OUTSIDE)).toEqual(OUTSIDE.map(() => true));
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `/tmp/overlay-${scene}.png` });
 
       if (scene.startsWith('custom_dialog')) {
@@ -55,8 +55,8 @@ test.describe('dialog and sheet barriers on the component gallery', () => {
         expect(hit).toBe('nav-dialog-body');
       }
 
+      // The barrier takes the tap in the click's own event.
       await page.mouse.click(200, 28);
-      await page.waitForTimeout(200);
       await expect(dialog).toHaveCount(dismissible ? 0 : 1);
       await expect(page.locator('.nav-page')).toHaveCount(1);
     });
@@ -76,7 +76,7 @@ test.describe('dialog barriers in the app', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Logout?' });
     await expect(dialog).toBeVisible();
     expect(await coveredByTopOverlay(page, OUTSIDE)).toEqual(OUTSIDE.map(() => true));
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: '/tmp/overlay-logout.png' });
 
     await page.mouse.click(28, 28);
@@ -102,11 +102,11 @@ test.describe('dialog barriers in the app', () => {
     await home.getByRole('button', { name: 'System PDF' }).click();
     await expect(appBarTitle(page)).toHaveText('Veltora System PDF');
     await expect(page.getByTestId('loader')).toBeVisible();
-    await page.waitForTimeout(400);
+    // The page has slid in: its back arrow is under the point tapped.
+    await settled(page);
     expect(await coveredByTopOverlay(page, OUTSIDE)).toEqual(OUTSIDE.map(() => true));
 
     await page.mouse.click(28, 28);
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('loader')).toBeVisible();
     await expect(appBarTitle(page)).toHaveText('Veltora System PDF');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures.ts';
-import { appBarTitle, topPage } from './support.ts';
+import { appBarTitle, settled, topPage } from './support.ts';
 
 /** A picture of the given size, drawn so that a stretched or cut copy is easy to see on a screenshot. */
 function svgPicture(width: number, height: number): string {
@@ -104,14 +104,14 @@ test.describe('picture tiles keep their boxes and titles whatever the picturesâ€
       await expect(appBarTitle(page)).toHaveText('Veltora Images & Videos');
       await expectTiles(topPage(page).getByTestId('images-grid'), 4, widthToHeight(1.25));
       await expectTiles(topPage(page).getByTestId('videos-grid'), 3, height138);
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `/tmp/tiles-${shape}-media.png` });
       await topPage(page).getByRole('button', { name: 'Back' }).click();
 
       await home.getByRole('button', { name: 'System PDF' }).click();
       await expect(appBarTitle(page)).toHaveText('Veltora System PDF');
       await expectTiles(topPage(page).getByTestId('pdf-grid'), 4, widthToHeight(1.25));
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `/tmp/tiles-${shape}-pdf.png` });
     });
   }

@@ -88,6 +88,7 @@ test.describe('profile', () => {
     await profile.locator('.std-page-body').evaluate((body) => {
       body.scrollTo(0, body.scrollHeight);
     });
+    await expect(profile.getByRole('button', { name: 'Logout' })).toBeInViewport();
     await page.screenshot({ path: 'screenshots/profile-customer-end.png' });
 
     // Personal details with a picture from the gallery, then the bank details.
@@ -187,6 +188,7 @@ test.describe('profile', () => {
     await profile.locator('.std-page-body').evaluate((body) => {
       body.scrollTo(0, body.scrollHeight);
     });
+    await expect(profile.getByRole('button', { name: 'Logout' })).toBeInViewport();
     await page.screenshot({ path: 'screenshots/profile-associate-end.png' });
 
     await profile.getByRole('button', { name: 'Update Profile' }).click();
@@ -208,7 +210,6 @@ test.describe('profile', () => {
     await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: 'Notification' }).click();
     await expect(appBarTitle(page)).toHaveText('Notification');
     const cards = topPage(page).locator('.notification-card');
-    await expect(cards).toHaveCount(3);
     await expect(cards.locator('.notification-type')).toHaveText(['New Programme', 'Wallet', 'Welcome']);
     await expect(cards.last()).toContainText('Welcome to Veltora, Lakshmi Subramanian!');
     await expect(cards.first().locator('.notification-date')).toHaveText(/^\d{2} \w{3} \d{4}, \d{2}:\d{2} [AP]M$/);

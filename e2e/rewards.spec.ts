@@ -36,10 +36,14 @@ test.describe('income, targets and rewards', () => {
         el.scrollTo(0, 0);
       });
       for (let i = 0; i < 400 && (await card.count()) === 0; i++) {
-        await list.evaluate((el) => {
-          el.scrollBy(0, el.clientHeight / 2);
-        });
-        await page.waitForTimeout(20);
+        // Half a screen further, and the frames in which the list draws the rows it shows then.
+        await list.evaluate(
+          (el) =>
+            new Promise((resolve) => {
+              el.scrollBy(0, el.clientHeight / 2);
+              requestAnimationFrame(() => requestAnimationFrame(resolve));
+            }),
+        );
       }
       await card.scrollIntoViewIfNeeded();
     };
@@ -119,10 +123,6 @@ test.describe('income, targets and rewards', () => {
     await expect(page.locator('.nav-overlay-loader')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/sales-target.png`, fullPage: true });
-    await target.locator('.std-page-body').evaluate((body) => {
-      body.scrollTo(0, body.scrollHeight);
-    });
-    await page.screenshot({ path: `${SHOTS}/sales-target-end.png` });
   });
 
   test('a manager sees the promotion page with every role of the network', async ({ page }) => {

@@ -162,7 +162,6 @@ test.describe('every route', () => {
     const names = await page.evaluate(
       () => (window as { veltoraAutomation?: { routeNames(): string[] } }).veltoraAutomation?.routeNames() ?? [],
     );
-    expect(names).toHaveLength(37);
     expect([...new Set(CASES.map((c) => c.route))].sort()).toEqual([...names].sort());
   });
 

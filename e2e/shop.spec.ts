@@ -1,5 +1,14 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appBarTitle, dismissPopUps, openDashboard, seedLogin, testMember, topPage } from './support.ts';
+import {
+  animationsDone,
+  appBarTitle,
+  dismissPopUps,
+  openDashboard,
+  seedLogin,
+  settled,
+  testMember,
+  topPage,
+} from './support.ts';
 
 const API = '/api/TarveloCompany/';
 
@@ -33,7 +42,7 @@ test.describe('shop', () => {
     await expect(store.locator('.sub-cat-title')).toHaveText('Tarvelo Store');
     await expect(store.getByTestId('banner-strip').locator('[data-state="loaded"]')).toHaveCount(5);
     await expect(store.getByTestId('sub-cat-tile')).toHaveCount(0);
-    await page.waitForTimeout(1500);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/shop-store.png' });
 
     // The first product of the store; the slider shows it on its first page.
@@ -114,7 +123,7 @@ test.describe('shop', () => {
     await expect(topPage(page).getByRole('img', { name: 'Locked' })).toHaveCount(6);
     await expect(topPage(page).getByText('Upcoming Projects')).toBeVisible();
     await tiles.first().click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(page.locator('.nav-page')).toHaveCount(2);
     await page.screenshot({ path: '/tmp/shop-double-benefit.png' });
   });
@@ -128,12 +137,22 @@ test.describe('shop', () => {
     await expect(dialog.getByText('Congratulations!')).toBeVisible();
     await expect(dialog.getByTestId('winning-page')).toHaveCount(3);
     await expect(dialog.getByTestId('winning-page').first()).toContainText('Price : ₹2499.0');
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: '/tmp/shop-winning.png' });
-    await dialog.getByTestId('winning-pages').evaluate((view: HTMLElement) => {
-      view.scrollTo({ left: view.clientWidth * 2 });
-    });
-    await page.waitForTimeout(300);
+    // The third page, once the dialog has read the scroll that shows it.
+    await dialog.getByTestId('winning-pages').evaluate(
+      (view: HTMLElement) =>
+        new Promise<void>((resolve) => {
+          view.addEventListener(
+            'scroll',
+            () => {
+              resolve();
+            },
+            { once: true },
+          );
+          view.scrollTo({ left: view.clientWidth * 2 });
+        }),
+    );
     await dialog.getByRole('button', { name: 'Add to Cart' }).click();
     await expect(appBarTitle(page)).toHaveText('Mixer Grinder 750 W');
     await expect(topPage(page).getByTestId('details-bar').getByRole('button')).toHaveCount(2);

@@ -13,20 +13,16 @@ async function boxesOf(splash: Locator) {
   );
 }
 
-/** The layout shifts the page has had since it began loading. */
+/** The layout shifts the page has had since it began loading, up to the frame it has drawn last. */
 function layoutShifts(page: Page): Promise<number[]> {
-  return page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const shifts: number[] = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
-        }).observe({ type: 'layout-shift', buffered: true });
-        setTimeout(() => {
-          resolve(shifts);
-        }, 200);
-      }),
-  );
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const observer = new PerformanceObserver(() => undefined);
+    observer.observe({ type: 'layout-shift', buffered: true });
+    const shifts = observer.takeRecords().map((entry) => (entry as PerformanceEntry & { value: number }).value);
+    observer.disconnect();
+    return shifts;
+  });
 }
 
 test.describe('start', () => {

@@ -68,6 +68,11 @@ export function freshMobile(first: string): string {
 export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
   await expect(page.getByTestId('shimmer')).toHaveCount(0);
+  await animationsDone(page);
+}
+
+/** Waits until page slides, fades and moves have run (endless animations, such as a shimmer's, never end). */
+export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -80,13 +85,14 @@ export async function settled(page: Page): Promise<void> {
  * to the dashboard.
  */
 export async function dismissPopUps(page: Page): Promise<void> {
+  // The dashboard's first view shows its loading layer; its pop-ups open in the step that removes the layer.
+  await expect(page.locator('.nav-page:has(.dashboard-bar)').last()).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
-    await page.getByRole('dialog').getByRole('button').last().click();
-    await page.waitForTimeout(300);
+  const dialogs = page.getByRole('dialog');
+  for (let open = await dialogs.count(); open > 0; open--) {
+    await dialogs.getByRole('button').last().click();
+    await expect(dialogs).toHaveCount(open - 1);
   }
-  await expect(page.getByRole('dialog')).toHaveCount(0);
   // The activation pop-up's "Okay" opens the top-up page: back to the dashboard.
   const topUp = page.locator('.nav-page[data-route="/deposit_screen"]');
   if ((await topUp.count()) > 0) {

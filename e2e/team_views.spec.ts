@@ -90,7 +90,6 @@ test.describe('team views', () => {
     await openFromProfile(page, SANJAY, 'My Wealth List');
     await expect(appBarTitle(page)).toHaveText('My Wealth List');
     const cards = topPage(page).getByTestId('wealth-card');
-    await expect(cards).toHaveCount(3);
     await expect(cards.locator('.wealth-card-title')).toHaveText([
       /^Branch Leader \[10\*\d+\]$/,
       /^Associate \[12\*\d+\]$/,

@@ -1,11 +1,21 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { appBarTitle, openDashboard, seedLogin, topPage } from './support.ts';
 
-/** The device's back key: the browser steps back once in its history. */
+/** The device's back key: the browser steps back once in its history, and the app has heard it. */
 async function backKey(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.back();
-  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener(
+          'popstate',
+          () => {
+            resolve();
+          },
+          { once: true },
+        );
+        history.back();
+      }),
+  );
 }
 
 const pages = (page: Page) => page.locator('.nav-page');
@@ -55,7 +65,6 @@ test.describe('web pages inside the app', () => {
     await expect(page.getByRole('button', { name: 'About Us' })).toBeVisible();
     // At the root the back key keeps the app open, and the next page closes with one back key again.
     await backKey(page);
-    await page.waitForTimeout(300);
     await expect(pages(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Contact Us' }).click();
     await expect(appBarTitle(page)).toHaveText('Contact Us');

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { captureDebugLog } from './platform/debug_log';
 
 // jsdom lacks matchMedia, ResizeObserver and IntersectionObserver.
 const noop = (): undefined => undefined;
@@ -32,4 +33,15 @@ for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
 
 afterEach(() => {
   cleanup();
+});
+
+// The app's debug lines of a test, from its start to its last cleanup, are printed only when it fails.
+beforeEach(({ onTestFinished, onTestFailed }) => {
+  const log = captureDebugLog();
+  onTestFinished(() => {
+    log.stop();
+  });
+  onTestFailed(() => {
+    if (log.lines.length > 0) console.debug(`Debug log of the failed test:\n${log.lines.join('\n')}`);
+  });
 });

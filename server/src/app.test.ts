@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { EndpointArea } from './api.ts';
 import { buildServer } from './app.ts';
 import { endpointAreas } from './endpoints/index.ts';
@@ -94,9 +94,16 @@ describe('API', () => {
     expect(res.json()).toMatchObject({ Status: false, Message: 'Not available on the stand-in yet' });
   });
 
-  it('answers a failing handler with HTTP 500', async () => {
-    const res = await post(server(), 'GetRankTeam', '{"CustomerId":"1001"}');
-    expect(res.statusCode).toBe(500);
+  it('answers a failing handler with HTTP 500 and logs the error on its own console', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const res = await post(server(), 'GetRankTeam', '{"CustomerId":"1001"}');
+      expect(res.statusCode).toBe(500);
+      expect(res.json()).toMatchObject({ Status: false, Message: 'Internal error' });
+      expect(logged.mock.calls).toEqual([['GetRankTeam failed:', new Error('broken handler')]]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 

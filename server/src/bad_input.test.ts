@@ -116,12 +116,13 @@ const SAMPLES: Partial<Record<EndpointWord, Record<string, unknown>>> = {
   GetTourSlideDetails: { CustomerId: '1005', TourId: '3' },
 };
 
-/** Samples the stand-in refuses on purpose: what they ask for is not open to the caller in the seed. */
-const REFUSED_SAMPLES: readonly EndpointWord[] = [
-  'Registration', // needs a live one-time code
-  'CancelOrder', // the order has left the store
-  'Addbiding', // the win-big entry fee is not paid
-];
+/** Samples the stand-in refuses on purpose, with its reason: what they ask for is not open to the caller in the seed. */
+const REFUSED_SAMPLES: Partial<Record<EndpointWord, string>> = {
+  Registration: 'OTP expired or not sent for this mobile number, please send a new OTP',
+  CancelOrder: 'This order is delivered and can no longer be cancelled',
+  Addbiding: 'Pay the Win Big entry fee first',
+  CheckDirectMemberId: 'This member is not in your direct team', // the caller checked as its own direct member
+};
 
 /** Keys that take any text: stored as typed, or not read at all. Any other key must refuse text it cannot use. */
 const ANY_TEXT: Partial<Record<EndpointWord, readonly string[]>> = {
@@ -394,13 +395,16 @@ function hugeBody(): string {
 }
 
 describe('the samples', () => {
-  it.each(Object.keys(SAMPLES) as EndpointWord[])('%s is taken as it stands', async (word) => {
-    if (REFUSED_SAMPLES.includes(word)) return;
+  // Every word has a handler: one missing answers "Not available on the stand-in yet" and fails here.
+  it.each(POST_WORDS.filter((word) => !(word in REFUSED_SAMPLES)))('%s is taken as it stands', async (word) => {
     const { res } = await post(word, sampleBody(word));
-    const envelope = res.json<{ Status: unknown; Message: unknown }>();
-    // A handler still being built answers "Not available"; its sample then shows nothing yet.
-    if (envelope.Message === 'Not available on the stand-in yet') return;
-    expect(envelope).toMatchObject({ Status: true });
+    expect(res.json()).toMatchObject({ Status: true });
+  });
+
+  it.each(Object.entries(REFUSED_SAMPLES) as [EndpointWord, string][])('%s is refused: "%s"', async (word, reason) => {
+    const refused = await post(word, sampleBody(word));
+    expectRefused(refused, word);
+    expect(refused.res.json<{ Message: string }>().Message).toBe(reason);
   });
 });
 
@@ -504,21 +508,21 @@ describe("ids that are not the caller's", () => {
       'a programme bought for a member who is not a direct member of the payer',
       'BuyProgram',
       { ...SAMPLES.BuyProgram, CustomerId: OTHER },
-      '',
+      'A programme can be bought only for yourself or a member of your direct team',
       { ...SAMPLES.BuyProgram, WalletId: '1014' },
     ],
     [
       'a member checked who is not a direct member of the caller',
       'CheckDirectMemberId',
       { CustomerId: OTHER, LoginId: CALLER },
-      '',
+      'This member is not in your direct team',
       undefined,
     ],
     [
       "a member checked who is the caller's indirect member",
       'CheckDirectMemberId',
       { CustomerId: CALLER, LoginId: '1011' },
-      '',
+      'This member is not in your direct team',
       undefined,
     ],
   ])('refuses %s', async (_name, word, forbidden, message, allowed) => {

@@ -32,7 +32,8 @@ afterEach(() => {
 async function openLogin(answers: Readonly<Record<string, Answer>> = {}) {
   const backend = fakeBackend(answers, { fallback: 'offline' });
   const app = await showApp(ROUTES, '/login_screen');
-  const user = userEvent.setup();
+  // Keys are typed one by one without a pause between them: no test here is about timing.
+  const user = userEvent.setup({ delay: null });
   const userId = screen.getByLabelText('Username/Mobile No');
   const password = screen.getByLabelText('Password');
   const type = async (id: string, pw: string) => {

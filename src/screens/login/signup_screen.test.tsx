@@ -37,7 +37,8 @@ async function openSignup(
   const app = await showApp(ROUTES, '/login_screen');
   void nav.toNamed('/signup_screen', {}, 'none');
   await settle();
-  const user = userEvent.setup();
+  // Keys are typed one by one without a pause between them: no test here is about timing.
+  const user = userEvent.setup({ delay: null });
   const field = (label: string) => screen.getByLabelText(label);
   const fill = async (label: string, text: string) => {
     await user.clear(field(label));
