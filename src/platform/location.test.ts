@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { placemarkFromCoordinates } from './geocoder';
-import { distanceMetres, followPosition, setLocationDeviceForTest, type GeoPosition } from './location';
+import {
+  distanceMetres,
+  followPosition,
+  isLocationServiceEnabled,
+  setLocationDeviceForTest,
+  type GeoPosition,
+} from './location';
 import { FakeLocationDevice } from './location_fake';
 import { requestPermission } from './permissions';
 
@@ -49,6 +55,27 @@ describe('followPosition', () => {
     device.moveTo(at(18.5362, 73.894));
     device.moveTo(at(19.0544, 72.8402));
     expect(seen).toEqual([at(18.5362, 73.894), at(19.0544, 72.8402)]);
+  });
+});
+
+describe('isLocationServiceEnabled in a browser', () => {
+  it.each([
+    ['a position comes', undefined, true],
+    ['"position unavailable": location is switched off', 2, false],
+    ['the permission is refused', 1, true],
+    ['no fix in time', 3, true],
+  ])('%s', async (_case, errorCode, on) => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+      if (errorCode === undefined) ok({ coords: { latitude: 26.4652, longitude: 80.3498 } } as GeolocationPosition);
+      else fail({ code: errorCode, message: 'from the browser' } as GeolocationPositionError);
+    });
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+    await expect(isLocationServiceEnabled()).resolves.toBe(on);
+    expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      enableHighAccuracy: true,
+      timeout: 30_000,
+      maximumAge: 0,
+    });
   });
 });
 
