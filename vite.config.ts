@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
+import { indianPlacesPlugin } from './scripts/indian_places.ts';
 
 const THEME = '#2C0044';
 
@@ -94,6 +95,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       start.plugin,
+      indianPlacesPlugin(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

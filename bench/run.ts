@@ -10,6 +10,7 @@ import {
   runLighthouse,
   withinBudget,
 } from './lighthouse.ts';
+import { locationDataFigures } from './location_data.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
 import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
@@ -122,6 +123,7 @@ function lighthouseFigure(): void {
 
 startFigure();
 decodeFigure();
+locationDataFigures(report, DIST);
 await teamPageFigures(report);
 lighthouseFigure();
 process.exitCode = broken.length > 0 ? 1 : 0;

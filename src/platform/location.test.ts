@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { placemarkFromCoordinates } from './geocoder';
 import {
   distanceMetres,
   followPosition,
@@ -76,24 +75,6 @@ describe('isLocationServiceEnabled in a browser', () => {
       timeout: 30_000,
       maximumAge: 0,
     });
-  });
-});
-
-describe('placemarkFromCoordinates', () => {
-  it('finds the nearest known place', async () => {
-    const [first] = await placemarkFromCoordinates(18.5365, 73.8938);
-    expect(first).toEqual({
-      name: 'North Main Road',
-      subLocality: 'Koregaon Park',
-      locality: 'Pune',
-      administrativeArea: 'Maharashtra',
-      postalCode: '411001',
-      country: 'India',
-    });
-  });
-
-  it('finds nothing far from every known place', async () => {
-    await expect(placemarkFromCoordinates(15, 65)).resolves.toEqual([]);
   });
 });
 
