@@ -143,8 +143,11 @@ function postOffices() {
     const key = `${String(lat)},${String(lng)}`;
     offices.set(`${String(pin)},${key}`, { pin, lat, lng });
     const positions = atPosition.get(pin) ?? new Map<string, { count: number; area: string }>();
-    const here = positions.get(key) ?? { count: 0, area: areaOf(row[2] ?? '') };
+    const area = areaOf(row[2] ?? '');
+    const here = positions.get(key) ?? { count: 0, area };
     here.count++;
+    // A written-out name rather than an abbreviation ("Chakeri Aerodrum", not "CAT").
+    if (!/[a-z]/.test(here.area) && /[a-z]/.test(area)) here.area = area;
     positions.set(key, here);
     atPosition.set(pin, positions);
   }

@@ -6,7 +6,7 @@ describe('placemarkFromCoordinates over the places of India', () => {
     // Kanpur, where demo member VT1018 lives.
     await expect(placemarkFromCoordinates(26.4652, 80.3498)).resolves.toEqual([
       {
-        name: 'CAT',
+        name: 'Chakeri Aerodrum',
         subLocality: 'Kanpur',
         locality: 'Kanpur',
         administrativeArea: 'Uttar Pradesh',
