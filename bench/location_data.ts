@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { indianPlaceData } from '../scripts/indian_places.ts';
 import { PlaceIndex, type PlaceData } from '../src/platform/place_index.ts';
 import { startChunks } from './start_size.ts';
-import type { Report } from './team_pages.ts';
+import { median, type Report } from './team_pages.ts';
 
 const DATA_BUDGET_BYTES = 400_000;
 const LOOKUP_BUDGET_MS = 5;
@@ -15,11 +15,6 @@ const CHUNK = /^indian_places-[\w-]+\.js$/;
 /** Positions every half degree from the Arabian Sea to Myanmar and from Sri Lanka to Tibet. */
 const GRID = { south: 5, north: 38, west: 66, east: 99, step: 0.5 };
 const TIMES_EACH = 3;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function chunkFigure(report: Report, dist: string): void {
   const assets = join(dist, 'assets');
