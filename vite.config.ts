@@ -3,7 +3,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
-import { indianPlacesPlugin } from './scripts/indian_places.ts';
+import { indianPlacesPlugin } from './vite_plugins/indian_places.ts';
+import { precompressPlugin } from './vite_plugins/precompress.ts';
+import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './vite_plugins/shell_headers.ts';
+import { settingsFromEnv } from './src/settings_from_env.ts';
 
 const THEME = '#2C0044';
 
@@ -96,6 +99,8 @@ export default defineConfig(({ mode }) => {
       react(),
       start.plugin,
       indianPlacesPlugin(),
+      shellHeadersPlugin(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
+      precompressPlugin(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
@@ -114,6 +119,8 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,json,mp3}'],
+          // The compressed copies are the server's business, and the shell's headers the host's.
+          globIgnores: ['**/*.br', '**/*.gz', SHELL_HEADERS_FILE],
           navigateFallbackDenylist: [/^\/api\//, /^\/web\//, /^\/files\//],
         },
       }),

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { indianPlacesPlugin } from './scripts/indian_places.ts';
+import { indianPlacesPlugin } from './vite_plugins/indian_places.ts';
 
 export default defineConfig({
   plugins: [react(), indianPlacesPlugin()],
@@ -20,7 +20,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'bench/**/*.test.ts', 'vite_plugins/**/*.test.ts'],
         },
       },
     ],

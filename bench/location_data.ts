@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { indianPlaceData } from '../scripts/indian_places.ts';
+import { indianPlaceData } from '../vite_plugins/indian_places.ts';
 import { PlaceIndex, type PlaceData } from '../src/platform/place_index.ts';
 import { startChunks } from './start_size.ts';
 import { median, type Report } from './team_pages.ts';

@@ -11,6 +11,7 @@ import {
   withinBudget,
 } from './lighthouse.ts';
 import { locationDataFigures } from './location_data.ts';
+import { servingFigures } from './serving.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
 import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
@@ -122,6 +123,7 @@ function lighthouseFigure(): void {
 }
 
 startFigure();
+await servingFigures(DIST, report);
 decodeFigure();
 locationDataFigures(report, DIST);
 await teamPageFigures(report);

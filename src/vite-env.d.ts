@@ -14,7 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_TWITTER_URL?: string;
 }
 
-/** The place data of India that the build cuts down (scripts/indian_places.ts). */
+/** The place data of India that the build cuts down (vite_plugins/indian_places.ts). */
 declare module 'virtual:indian-places' {
   const data: import('./platform/place_index').PlaceData;
   export default data;

@@ -1,6 +1,6 @@
 // The places of India that the geocoder knows and the nearest-place search over them: the nearest town with its
 // district and state, and the PIN code of the nearest post office. The build cuts the data down
-// (scripts/indian_places.ts); this module only reads it.
+// (vite_plugins/indian_places.ts); this module only reads it.
 import KDBush from 'kdbush';
 import { around, distance } from 'geokdbush';
 
