@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { START_SCREEN_FOLDERS, screenFolderOf } from './bench/start_size.ts';
+import { indianPlacesPlugin } from './vite_plugins/indian_places.ts';
 import { precompressPlugin } from './vite_plugins/precompress.ts';
 import { scriptsAfterFirstPaintPlugin } from './vite_plugins/scripts_after_first_paint.ts';
 import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './vite_plugins/shell_headers.ts';
@@ -99,6 +100,7 @@ export default defineConfig(({ mode }) => {
       react(),
       start.plugin,
       scriptsAfterFirstPaintPlugin(),
+      indianPlacesPlugin(),
       shellHeadersPlugin(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
       precompressPlugin(),
       VitePWA({

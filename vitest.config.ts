@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { indianPlacesPlugin } from './vite_plugins/indian_places.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), indianPlacesPlugin()],
   test: {
     projects: [
       {

@@ -11,6 +11,7 @@ import {
   runLighthouse,
   withinBudget,
 } from './lighthouse.ts';
+import { locationDataFigures } from './location_data.ts';
 import { servingFigures } from './serving.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
 import { teamPageFigures } from './team_pages.ts';
@@ -88,6 +89,7 @@ function lighthouseFigure(): void {
 startFigure();
 await servingFigures(DIST, report);
 decodeFigure();
+locationDataFigures(report, DIST);
 await teamPageFigures(report);
 lighthouseFigure();
 process.exitCode = broken.length > 0 ? 1 : 0;

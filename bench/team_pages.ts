@@ -20,7 +20,7 @@ const MEMBER = { id: '1005', name: 'Vikram Singh' };
 /** Pixels scrolled per frame: a fast fling, so the 2.4-million-pixel list is crossed in a few seconds. */
 const SCROLL_STEP_PX = 6000;
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { appBarTitle, openDashboard, seedLogin, settled, testMember, topPage } from './support.ts';
+import {
+  appBarTitle,
+  openDashboard,
+  seedLogin,
+  settled,
+  storedPreferences,
+  switchLocationOff,
+  testMember,
+  topPage,
+} from './support.ts';
 
 const API = '/api/TarveloCompany/';
 const RITU = { id: '1018', name: 'Ritu Agarwal', role: 'Customer' };
@@ -118,23 +127,41 @@ test.describe('win-big bidding', () => {
 });
 
 test.describe('location', () => {
-  test('with the permission granted, the location page shows the place of the position', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 18.5364, longitude: 73.8938 });
+  test('with the location off, the page asks to enable it, then names the town once it is on and follows a move', async ({
+    page,
+    context,
+  }) => {
+    await switchLocationOff(context);
     await seedLogin(page, RITU);
     await openDashboard(page);
     await openProfile(page, 'Ritu Agarwal');
     await topPage(page).getByRole('button', { name: 'Location' }).click();
-    await expect(appBarTitle(page)).toHaveText('Location');
-    const address = topPage(page).locator('.location-address');
-    await expect(address).toHaveText('North Main Road, Koregaon Park, Pune, Maharashtra, 411001, India');
-    await page.screenshot({ path: '/tmp/offers-location.png' });
-    const stored = await page.evaluate(() => localStorage.getItem('veltora.preferences') ?? '');
-    expect(JSON.parse(stored)).toMatchObject({ latitude: '18.5364', longitude: '73.8938', place: 'Pune' });
+    const dialog = page.getByRole('alertdialog', { name: 'Device Location' });
+    await expect(dialog).toContainText('Please enable your GPS Location.');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/offers-location-off.png' });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 
-    // A move of a few kilometres to another known place follows; leaving the page stops the watch.
-    await context.setGeolocation({ latitude: 19.0544, longitude: 72.8402 });
-    await expect(address).toHaveText('Hill Road, Bandra West, Mumbai, Maharashtra, 400050, India');
+    // Switched on in Lucknow: the next look, at most 2 seconds later, finds the position and names the place.
+    await context.setGeolocation({ latitude: 26.8393, longitude: 80.9231 });
+    const address = topPage(page).locator('.location-address');
+    await expect(address).toHaveText(/^[^,]+, Lucknow District, Lucknow, Uttar Pradesh, 226\d{3}, India$/, {
+      timeout: 4000,
+    });
+    expect(await storedPreferences(page)).toMatchObject({
+      latitude: '26.8393',
+      longitude: '80.9231',
+      place: 'Lucknow',
+    });
+
+    // A move of 65 km to Kanpur, where the member lives, names Kanpur.
+    await context.setGeolocation({ latitude: 26.4652, longitude: 80.3498 });
+    await expect(address).toHaveText('Chakeri Aerodrum, Kanpur, Kanpur, Uttar Pradesh, 208008, India');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/offers-location.png' });
+    expect(await storedPreferences(page)).toMatchObject({ place: 'Kanpur' });
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(appBarTitle(page)).toHaveText('Profile Details');
   });

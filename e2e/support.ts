@@ -1,5 +1,5 @@
 // Helpers the browser tests share.
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 export interface SeedMember {
   id: string;
@@ -159,4 +159,14 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   );
   expect(opened, `route ${name}`).toBe(true);
+}
+
+/**
+ * The device's location switched off, as a phone's browser tells it: the permission is granted, but every position
+ * read fails with "position unavailable". (Playwright sends that error only as a change from a position.)
+ */
+export async function switchLocationOff(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 0, longitude: 0 });
+  await context.setGeolocation(null);
 }

@@ -13,3 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_TELEGRAM_URL?: string;
   readonly VITE_TWITTER_URL?: string;
 }
+
+/** The place data of India that the build cuts down (vite_plugins/indian_places.ts). */
+declare module 'virtual:indian-places' {
+  const data: import('./platform/place_index').PlaceData;
+  export default data;
+}

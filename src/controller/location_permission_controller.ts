@@ -6,7 +6,13 @@ import { AlertDialog } from '../components/alert_dialog';
 import { debugLog, HIDDEN } from '../platform/debug_log';
 import { placemarkFromCoordinates, type Placemark } from '../platform/geocoder';
 import { fractionText } from '../platform/json';
-import { followPosition, locationDevice, type GeoPosition, type PositionWatch } from '../platform/location';
+import {
+  followPosition,
+  isLocationServiceEnabled,
+  locationDevice,
+  type GeoPosition,
+  type PositionWatch,
+} from '../platform/location';
 import { nav } from '../platform/navigation';
 import { queryPermissions, requestPermission } from '../platform/permissions';
 import type { Controller } from '../platform/registry/registry';
@@ -95,7 +101,7 @@ export class LocationPermissionController implements Controller {
   }
 
   async checkGpsEnabled(): Promise<void> {
-    const on = await locationDevice().isServiceEnabled();
+    const on = await isLocationServiceEnabled();
     if (this.isClosed()) return;
     this.setServiceOn(on);
     if (on) {
@@ -123,7 +129,7 @@ export class LocationPermissionController implements Controller {
     this.monitoring = true;
     try {
       while (!this.isClosed()) {
-        const on = await locationDevice().isServiceEnabled();
+        const on = await isLocationServiceEnabled();
         if (this.isClosed()) return;
         this.setServiceOn(on);
         if (on) {

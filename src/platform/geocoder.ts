@@ -1,6 +1,6 @@
-// Reverse geocoding: the place marks of a position, nearest first. The app's own table of Indian places answers
-// it on the device; no outside service is asked.
-import { distanceMetres, type GeoPosition } from './location';
+// Reverse geocoding: the place marks of a position, nearest first. The places of India that the build keeps
+// (GeoNames' towns and post offices) answer it on the device; no outside service is asked.
+import type { PlaceFound } from './place_index';
 
 export interface Placemark {
   readonly name: string;
@@ -13,26 +13,32 @@ export interface Placemark {
 
 export type Geocoder = (latitude: number, longitude: number) => Promise<Placemark[]>;
 
-/** A position farther than this from every place of the table has no place mark. */
-export const PLACE_RADIUS_M = 25_000;
+/** The area of its PIN code (the town where none is near), the district, the town, the state and the PIN code. */
+function placemarkOf(place: PlaceFound): Placemark {
+  return {
+    name: place.area === '' ? place.town : place.area,
+    subLocality: place.district,
+    locality: place.town,
+    administrativeArea: place.state,
+    postalCode: place.postalCode,
+    country: 'India',
+  };
+}
 
-const tableGeocoder: Geocoder = async (latitude, longitude) => {
-  const { INDIAN_PLACES } = await import('./indian_places');
-  const here: GeoPosition = { latitude, longitude };
-  return INDIAN_PLACES.map((place) => ({ place, distance: distanceMetres(here, place) }))
-    .filter(({ distance }) => distance <= PLACE_RADIUS_M)
-    .sort((a, b) => a.distance - b.distance)
-    .map(({ place }) => place.mark);
+const indianGeocoder: Geocoder = async (latitude, longitude) => {
+  const { indianPlaces } = await import('./indian_places');
+  const place = indianPlaces.nearest(latitude, longitude);
+  return place === undefined ? [] : [placemarkOf(place)];
 };
 
-let geocoder: Geocoder = tableGeocoder;
+let geocoder: Geocoder = indianGeocoder;
 
-/** The place marks of a position, nearest first; none for a position that the table does not cover. */
+/** The place marks of a position; none out at sea, abroad, or far from every town of India. */
 export function placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
   return geocoder(latitude, longitude);
 }
 
-/** Tests: a geocoder of the test's own; without one, the table again. */
+/** Tests: a geocoder of the test's own; without one, India's places again. */
 export function setGeocoderForTest(next?: Geocoder): void {
-  geocoder = next ?? tableGeocoder;
+  geocoder = next ?? indianGeocoder;
 }

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { placemarkFromCoordinates } from './geocoder';
-import { distanceMetres, followPosition, setLocationDeviceForTest, type GeoPosition } from './location';
+import {
+  distanceMetres,
+  followPosition,
+  isLocationServiceEnabled,
+  setLocationDeviceForTest,
+  type GeoPosition,
+} from './location';
 import { FakeLocationDevice } from './location_fake';
 import { requestPermission } from './permissions';
 
@@ -52,21 +57,24 @@ describe('followPosition', () => {
   });
 });
 
-describe('placemarkFromCoordinates', () => {
-  it('finds the nearest known place', async () => {
-    const [first] = await placemarkFromCoordinates(18.5365, 73.8938);
-    expect(first).toEqual({
-      name: 'North Main Road',
-      subLocality: 'Koregaon Park',
-      locality: 'Pune',
-      administrativeArea: 'Maharashtra',
-      postalCode: '411001',
-      country: 'India',
+describe('isLocationServiceEnabled in a browser', () => {
+  it.each([
+    ['a position comes', undefined, true],
+    ['"position unavailable": location is switched off', 2, false],
+    ['the permission is refused', 1, true],
+    ['no fix in time', 3, true],
+  ])('%s', async (_case, errorCode, on) => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+      if (errorCode === undefined) ok({ coords: { latitude: 26.4652, longitude: 80.3498 } } as GeolocationPosition);
+      else fail({ code: errorCode, message: 'from the browser' } as GeolocationPositionError);
     });
-  });
-
-  it('finds nothing far from every known place', async () => {
-    await expect(placemarkFromCoordinates(15, 65)).resolves.toEqual([]);
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+    await expect(isLocationServiceEnabled()).resolves.toBe(on);
+    expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      enableHighAccuracy: true,
+      timeout: 30_000,
+      maximumAge: 0,
+    });
   });
 });
 

@@ -1,6 +1,19 @@
 // The device's position: whether the location service is on, the current position, and position updates that
 // come only after the device has moved a given distance. The browser's Geolocation API stands behind it.
 
+/** Why no position came; "unavailable" is how a phone's browser says that location is switched off. */
+export type LocationFailure = 'permissionDenied' | 'unavailable' | 'timeout' | 'unsupported';
+
+export class LocationError extends Error {
+  constructor(
+    readonly failure: LocationFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
 export interface GeoPosition {
   readonly latitude: number;
   readonly longitude: number;
@@ -10,9 +23,8 @@ export interface PositionWatch {
   cancel(): void;
 }
 
-/** What the device gives; every position is read with high accuracy. */
+/** What the device gives; every position is read with high accuracy, and a failed read rejects with a `LocationError`. */
 export interface LocationDevice {
-  isServiceEnabled(): Promise<boolean>;
   currentPosition(): Promise<GeoPosition>;
   /** Every position the device reports, until cancelled. */
   watch(onPosition: (position: GeoPosition) => void, onError: (error: unknown) => void): PositionWatch;
@@ -27,11 +39,19 @@ const CURRENT: PositionOptions = { enableHighAccuracy: true, timeout: POSITION_T
 // A watch waits as long as the device needs for each new position.
 const FOLLOW: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
 
+const FAILURES: Record<number, [LocationFailure, string]> = {
+  1: ['permissionDenied', 'Permission denied'],
+  2: ['unavailable', 'Position unavailable'],
+  3: ['timeout', 'Timed out'],
+};
+
 /** A geolocation error as a readable error. */
-function positionError(error: GeolocationPositionError): Error {
-  const kinds: Record<number, string> = { 1: 'Permission denied', 2: 'Position unavailable', 3: 'Timed out' };
-  return new Error(`${kinds[error.code] ?? 'Location error'}: ${error.message}`);
+function positionError(error: GeolocationPositionError): LocationError {
+  const [failure, text] = FAILURES[error.code] ?? ['unavailable', 'Location error'];
+  return new LocationError(failure, `${text}: ${error.message}`);
 }
+
+const unsupported = (): LocationError => new LocationError('unsupported', 'Location is not available in this browser');
 
 const toPosition = (p: GeolocationPosition): GeoPosition => ({
   latitude: p.coords.latitude,
@@ -43,13 +63,11 @@ function geolocation(): Geolocation | undefined {
 }
 
 const browserDevice: LocationDevice = {
-  // A browser tells nothing of the device's location service; it counts as on where the browser can locate.
-  isServiceEnabled: () => Promise.resolve(geolocation() !== undefined),
   currentPosition: () =>
     new Promise((resolve, reject) => {
       const api = geolocation();
       if (!api) {
-        reject(new Error('Location is not available in this browser'));
+        reject(unsupported());
         return;
       }
       api.getCurrentPosition(
@@ -64,7 +82,7 @@ const browserDevice: LocationDevice = {
     }),
   watch: (onPosition, onError) => {
     const api = geolocation();
-    if (!api) throw new Error('Location is not available in this browser');
+    if (!api) throw unsupported();
     const id = api.watchPosition(
       (p) => {
         onPosition(toPosition(p));
@@ -94,6 +112,20 @@ export function locationDevice(): LocationDevice {
 /** Tests: a device of the test's own; without one, the browser's again. */
 export function setLocationDeviceForTest(next?: LocationDevice): void {
   device = next ?? browserDevice;
+}
+
+/**
+ * Whether the device's location service is on. A browser tells it only by a position read: the read fails as
+ * "unavailable" while location is switched off. Any other outcome counts as on; a read that fails otherwise is the
+ * position's own failure.
+ */
+export async function isLocationServiceEnabled(): Promise<boolean> {
+  try {
+    await device.currentPosition();
+    return true;
+  } catch (error) {
+    return !(error instanceof LocationError && error.failure === 'unavailable');
+  }
 }
 
 const EARTH_RADIUS_M = 6_371_008.8;

@@ -1,5 +1,5 @@
 // A location device for tests: the test turns the service on and off, sets the position and moves the device.
-import type { GeoPosition, LocationDevice, PositionWatch } from './location';
+import { LocationError, type GeoPosition, type LocationDevice, type PositionWatch } from './location';
 
 interface Watcher {
   readonly onPosition: (position: GeoPosition) => void;
@@ -7,6 +7,7 @@ interface Watcher {
 }
 
 export class FakeLocationDevice implements LocationDevice {
+  /** While off, a position read fails as a browser's does: "unavailable". */
   serviceOn = true;
   position: GeoPosition | undefined;
   /** When set, reading the current position fails with it. */
@@ -24,13 +25,11 @@ export class FakeLocationDevice implements LocationDevice {
     return this.watchers.size;
   }
 
-  isServiceEnabled(): Promise<boolean> {
-    return Promise.resolve(this.serviceOn);
-  }
-
   currentPosition(): Promise<GeoPosition> {
+    if (!this.serviceOn)
+      return Promise.reject(new LocationError('unavailable', 'Position unavailable: location is off'));
     if (this.positionFailure) return Promise.reject(this.positionFailure);
-    if (!this.position) return Promise.reject(new Error('Position unavailable'));
+    if (!this.position) return Promise.reject(new LocationError('timeout', 'Timed out: no position yet'));
     return Promise.resolve(this.position);
   }
 

@@ -17,7 +17,12 @@ function openOver(open: (navigator: Navigator) => void): Navigator {
   const navigator = new Navigator(new Registry());
   void navigator.push(() => <p>page</p>, { name: '/page' });
   open(navigator);
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <div data-testid="toast">drawn over every route</div>
+    </>,
+  );
   return navigator;
 }
 
@@ -28,14 +33,24 @@ const outside = {
     if (frame === null) throw new Error('no frame');
     return frame;
   },
+  'toast over the barrier': () => screen.getByTestId('toast'),
 };
+
+/** A tap as a finger gives it: pressed, let go and clicked, each on its element. */
+function tap(down: Element, up = down, click = down): void {
+  fireEvent.pointerDown(down);
+  fireEvent.pointerUp(up);
+  fireEvent.click(click);
+}
 
 describe('overlay taps', () => {
   it.each([
     ['dialog', 'barrier'],
     ['dialog', 'frame beside the content'],
+    ['dialog', 'toast over the barrier'],
     ['sheet', 'barrier'],
     ['sheet', 'frame beside the content'],
+    ['sheet', 'toast over the barrier'],
   ] as const)('a tap on the %s’s %s closes it when dismissible, and only then', (kind, where) => {
     const open = (barrierDismissible: boolean) =>
       openOver((n) => {
@@ -46,22 +61,47 @@ describe('overlay taps', () => {
     for (const barrierDismissible of [true, false]) {
       const navigator = open(barrierDismissible);
       act(() => {
-        fireEvent.click(outside[where](kind));
+        tap(outside[where](kind));
       });
       expect(navigator.entries.map((e) => e.kind)).toEqual(barrierDismissible ? ['page'] : ['page', kind]);
       cleanup();
     }
   });
 
-  it('a tap inside the content, or pressed inside and let go on the barrier, leaves a dismissible dialog open', () => {
+  it('a tap inside the content, or a press that begins or ends there, leaves a dismissible dialog open', () => {
     const navigator = openOver((n) => void n.dialog(Panel));
-    fireEvent.click(screen.getByText('Pick one'));
-    fireEvent.click(screen.getByRole('button', { name: 'S' }));
-    fireEvent.click(screen.getByTestId('panel'));
-    // A press that starts in the content and ends on the barrier clicks their common ancestor, the overlay.
-    const overlay = screen.getByTestId('barrier-dialog').parentElement;
+    tap(screen.getByText('Pick one'));
+    tap(screen.getByRole('button', { name: 'S' }));
+    tap(screen.getByTestId('panel'));
+    // A press whose ends lie on the content and the barrier clicks their common ancestor, the overlay.
+    const barrier = screen.getByTestId('barrier-dialog');
+    const overlay = barrier.parentElement;
     if (overlay === null) throw new Error('no overlay');
-    fireEvent.click(overlay);
+    tap(screen.getByText('Pick one'), barrier, overlay);
+    tap(barrier, screen.getByText('Pick one'), overlay);
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('only the overlay on top closes, once per tap, and only when it was on top as the press began', () => {
+    const navigator = openOver((n) => {
+      void n.dialog(Panel);
+      void n.dialog(Panel);
+    });
+    const toast = screen.getByTestId('toast');
+    act(() => {
+      tap(toast);
+    });
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    // A press begun over the page alone opens nothing to close.
+    act(() => {
+      navigator.pop();
+    });
+    fireEvent.pointerDown(toast);
+    act(() => {
+      void navigator.dialog(Panel);
+    });
+    fireEvent.pointerUp(toast);
+    fireEvent.click(toast);
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
   });
 });

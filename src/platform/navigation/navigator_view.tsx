@@ -1,7 +1,8 @@
 // Renders the navigation stack: every entry stays mounted; pages covered by a later page are hidden once its
 // transition has run. An entry whose code is on its way stays hidden, and the page below it stays in view.
-import { memo, Suspense, useCallback, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FRAME_ATTRIBUTE, useTapOutsideOverlay } from './outside_tap';
 import { RouteScope } from './route_scope';
 import { useDragToDismiss } from './sheet_drag';
 import { StackRoot } from './stack_root';
@@ -16,14 +17,6 @@ interface LayerProps {
   /** False while the entry's code is on its way: it is not built yet. */
   ready: boolean;
   navigator: Navigator;
-}
-
-/**
- * A tap outside an overlay's content lands on one of its two layers: the barrier or the frame around the content.
- * (A press inside the content released on the barrier lands on the overlay itself, and does not count.)
- */
-function isOutsideContent(event: MouseEvent<HTMLElement>): boolean {
-  return (event.target as Node).parentNode === event.currentTarget;
 }
 
 const Layer = memo(function Layer({ entry, coveredAfterMs, ready, navigator }: LayerProps) {
@@ -47,31 +40,42 @@ const Layer = memo(function Layer({ entry, coveredAfterMs, ready, navigator }: L
       </div>
     );
   }
-  const dismiss = (event: MouseEvent<HTMLElement>): void => {
-    if (entry.barrierDismissible && isOutsideContent(event)) navigator.removeById(entry.id);
-  };
+  // A tap outside the content closes it (outside_tap.ts), wherever the tap lands.
+  const frame = { [FRAME_ATTRIBUTE]: entry.id };
   return (
-    <div className={`nav-overlay nav-overlay-${entry.kind}`} role="presentation" onClick={dismiss}>
+    <div className={`nav-overlay nav-overlay-${entry.kind}`} role="presentation">
       <div className="nav-barrier" data-testid={`barrier-${entry.kind}`} />
       {entry.kind === 'sheet' ? (
-        <SheetBody entry={entry} navigator={navigator}>
+        <SheetBody entry={entry} navigator={navigator} frame={frame}>
           {content}
         </SheetBody>
       ) : (
-        <div className={`nav-${entry.kind}-body`}>{content}</div>
+        <div className={`nav-${entry.kind}-body`} {...frame}>
+          {content}
+        </div>
       )}
     </div>
   );
 });
 
 /** A sheet's body: a dismissible sheet also closes when dragged down. */
-function SheetBody({ entry, navigator, children }: { entry: NavEntry; navigator: Navigator; children: ReactNode }) {
+function SheetBody({
+  entry,
+  navigator,
+  frame,
+  children,
+}: {
+  entry: NavEntry;
+  navigator: Navigator;
+  frame: Record<string, number>;
+  children: ReactNode;
+}) {
   const dismiss = useCallback(() => {
     navigator.removeById(entry.id);
   }, [entry.id, navigator]);
   const ref = useDragToDismiss<HTMLDivElement>(entry.barrierDismissible ? dismiss : undefined);
   return (
-    <div ref={ref} className="nav-sheet-body">
+    <div ref={ref} className="nav-sheet-body" {...frame}>
       {children}
     </div>
   );
@@ -83,8 +87,10 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   const topPage = shownPages.at(-1);
   const topPageIndex = topPage ? entries.indexOf(topPage) : -1;
   const coverDelay = topPage ? DURATION_MS[topPage.transition] : 0;
+  const root = useRef<HTMLDivElement>(null);
+  useTapOutsideOverlay(root, navigator);
   return (
-    <StackRoot shownPages={shownPages.map((entry) => entry.id)} enterMs={coverDelay}>
+    <StackRoot shownPages={shownPages.map((entry) => entry.id)} enterMs={coverDelay} rootRef={root}>
       {entries.map((entry, index) => (
         <Layer
           key={entry.id}

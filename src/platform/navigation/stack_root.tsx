@@ -1,13 +1,15 @@
 // The navigation stack's root element. When every page shown is replaced at once (a replace all), the last frame of
 // the page that was on top stays under the new page while it comes in: a still copy, inert and without names, so
 // the new page never slides in over an empty screen.
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
 
 interface StackRootProps {
   /** The ids of the pages shown (built), bottom to top. */
   readonly shownPages: readonly number[];
   /** How long the top page takes to come in. */
   readonly enterMs: number;
+  /** The root element, for those who look inside the stack. */
+  readonly rootRef: RefObject<HTMLDivElement | null>;
   readonly children: ReactNode;
 }
 
@@ -49,7 +51,6 @@ function showStill(holder: HTMLElement, { frame, scrolls }: Still): void {
 }
 
 export class StackRoot extends Component<StackRootProps> {
-  private readonly root = createRef<HTMLDivElement>();
   private readonly holder = createRef<HTMLDivElement>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -60,7 +61,7 @@ export class StackRoot extends Component<StackRootProps> {
       shownPages.length > 0 &&
       !previous.shownPages.some((id) => shownPages.includes(id));
     if (!replaced || enterMs === 0) return null;
-    const pages = this.root.current?.querySelectorAll<HTMLElement>(':scope > .nav-page:not([hidden])');
+    const pages = this.props.rootRef.current?.querySelectorAll<HTMLElement>(':scope > .nav-page:not([hidden])');
     const top = pages?.[pages.length - 1];
     return top ? stillOf(top) : null;
   }
@@ -81,7 +82,7 @@ export class StackRoot extends Component<StackRootProps> {
 
   override render() {
     return (
-      <div className="nav-root" ref={this.root}>
+      <div className="nav-root" ref={this.props.rootRef}>
         <div className="nav-still-holder" ref={this.holder} aria-hidden="true" inert />
         {this.props.children}
       </div>

@@ -8,7 +8,7 @@ import {
 } from '../../controller/location_permission_controller';
 import { captureDebugLog } from '../../platform/debug_log';
 import { setGeocoderForTest, type Placemark } from '../../platform/geocoder';
-import { setLocationDeviceForTest, type GeoPosition } from '../../platform/location';
+import { LocationError, setLocationDeviceForTest, type GeoPosition } from '../../platform/location';
 import { FakeLocationDevice } from '../../platform/location_fake';
 import { nav } from '../../platform/navigation';
 import {
@@ -159,22 +159,26 @@ describe('LocationScreen', () => {
   });
 
   it('logs a position that cannot be read and follows nothing', async () => {
-    device.positionFailure = new Error('Position unavailable: no fix');
+    device.positionFailure = new LocationError('timeout', 'Timed out: no fix');
     await openLocationPage();
-    expect(log.lines).toContain('Failed to fetch location: Position unavailable: no fix');
+    expect(log.lines).toContain('Failed to fetch location: Timed out: no fix');
     expect(device.watching).toBe(0);
     expect(spinner()).toBeInTheDocument();
   });
 
-  it('asks for the location service, then looks every 2 seconds until service and permission are there', async () => {
+  it('asks for the location service while no position is available, then looks every 2 seconds', async () => {
     device.serviceOn = false;
     await openLocationPage({ fakeTimers: true });
     const dialog = screen.getByRole('alertdialog', { name: 'Device Location' });
     expect(dialog).toHaveTextContent('Please enable your GPS Location.');
+    expect(spinner()).toBeInTheDocument();
+    const reads = vi.spyOn(device, 'currentPosition');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(device.locationSettingsOpened).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(GPS_CHECK_MS * 3));
+    expect(reads).toHaveBeenCalledTimes(4);
 
     device.serviceOn = true;
     permission = 'denied';
@@ -184,6 +188,7 @@ describe('LocationScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(GPS_CHECK_MS));
     expect(device.watching).toBe(1);
     expect(screen.getByText(/Koregaon Park, Pune/)).toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('stops its wait loop and its watch when the page is closed', async () => {
@@ -191,7 +196,7 @@ describe('LocationScreen', () => {
     await openLocationPage({ fakeTimers: true });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await act(() => vi.advanceTimersByTimeAsync(GPS_CHECK_MS));
-    const looks = vi.spyOn(device, 'isServiceEnabled');
+    const looks = vi.spyOn(device, 'currentPosition');
     act(() => {
       nav.back();
     });
