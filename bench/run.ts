@@ -11,6 +11,7 @@ import {
   withinBudget,
 } from './lighthouse.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
+import { longListFigures } from './long_lists.ts';
 import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
 
@@ -123,5 +124,6 @@ function lighthouseFigure(): void {
 startFigure();
 decodeFigure();
 await teamPageFigures(report);
+await longListFigures(report);
 lighthouseFigure();
 process.exitCode = broken.length > 0 ? 1 : 0;

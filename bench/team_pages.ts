@@ -4,7 +4,7 @@
 // heap with the members loaded, and the reply decoder against JSON.parse on that reply.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer } from '../server/src/app.ts';
 import { decodeJson } from '../src/platform/json/index.ts';
@@ -22,7 +22,7 @@ const MEMBER = { id: '1005', name: 'Vikram Singh' };
 /** Pixels scrolled per frame: a fast fling, so the 2.4-million-pixel list is crossed in a few seconds. */
 const SCROLL_STEP_PX = 6000;
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
@@ -30,13 +30,20 @@ function median(values: readonly number[]): number {
 // Scripts run in the page are plain JavaScript texts: the bench's own TypeScript is transformed with helpers
 // that do not exist in the page.
 
+export interface BenchMember {
+  readonly id: string;
+  readonly name: string;
+  /** The stored role, which decides the profile page's menu; Management unless given. */
+  readonly role?: string;
+}
+
 /** Before the app starts: the stored login, a count of React commits and the long tasks, kept on window. */
-function instrumentScript(member: typeof MEMBER): string {
+function instrumentScript(member: BenchMember): string {
   const login = JSON.stringify({
     cusId: member.id,
     UserName: `VT${member.id}`,
     CustomerName: member.name,
-    roleName: 'Management',
+    roleName: member.role ?? 'Management',
     isLogin: true,
   });
   return `
@@ -114,7 +121,8 @@ const SCROLL_TO_BOTTOM = `
   })()
 `;
 
-async function toProfilePage(page: Page): Promise<void> {
+/** Opens the app on the dashboard's home page, past the pop-ups that greet a member. */
+export async function toDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('.nav-page[data-route="/dash_screen"]').waitFor();
   await page
@@ -128,7 +136,11 @@ async function toProfilePage(page: Page): Promise<void> {
   }
   const topUp = page.locator('.nav-page[data-route="/deposit_screen"]');
   if ((await topUp.count()) > 0) await page.goBack();
-  await page.getByTestId('home-screen').getByRole('button', { name: MEMBER.name }).click();
+}
+
+export async function toProfilePage(page: Page, memberName = MEMBER.name): Promise<void> {
+  await toDashboard(page);
+  await page.getByTestId('home-screen').getByRole('button', { name: memberName }).click();
   await page.locator('.nav-page[data-route="/profile_screen"]').waitFor();
 }
 
@@ -151,12 +163,27 @@ function scrollToBottom(page: Page): Promise<{ longestTaskMs: number; lastCard: 
   return page.evaluate<{ longestTaskMs: number; lastCard: string }>(SCROLL_TO_BOTTOM);
 }
 
-async function heapBytes(page: Page): Promise<number> {
+export async function heapBytes(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usage.usedSize;
+}
+
+/** A browser context at the phone viewport on the stand-in at `port`, with the member logged in and the probes. */
+export async function phoneContext(browser: Browser, port: number, member: BenchMember): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${String(port)}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: instrumentScript(member) });
+  return context;
 }
 
 /** The decoder against JSON.parse, the two run in turn so that a busy machine slows both alike. */
@@ -203,16 +230,7 @@ export async function teamPageFigures(report: Report): Promise<void> {
     decodeFigure(report, reply.body);
     const members = (JSON.parse(reply.body) as { Response: unknown[] }).Response.length;
 
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${String(port)}`,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript({ content: instrumentScript(MEMBER) });
+    const context = await phoneContext(browser, port, MEMBER);
     const page = await context.newPage();
     await toProfilePage(page);
     const openings: Opening[] = [];

@@ -54,7 +54,7 @@ describe('a wallet history written through the ledger', () => {
     expect(entries.slice(0, before.length)).toEqual(before);
     const written = entries.slice(before.length);
     expect(written.map((e) => e.at)).toEqual(written.map((e) => e.at).sort());
-    expect(written[0]?.at > (before.at(-1)?.at ?? '')).toBe(true);
+    expect((written[0]?.at ?? '') > (before.at(-1)?.at ?? '')).toBe(true);
     expect(written.at(-1)?.at.slice(0, 10)).toBe('2026-06-30');
     expect(new Set(written.map((e) => `${e.kind}${e.amount > 0 ? '+' : '-'}`))).toEqual(
       new Set(['topup+', 'transfer+', 'transfer-']),
