@@ -14,9 +14,18 @@ import type { GeneratedMember } from '../server/src/network_generator.ts';
 import { LONG_HISTORY_ADDRESS, seedPastOrders, seedWalletHistory } from '../server/src/schema/long_history.ts';
 import { writeMembers } from '../server/src/schema/network.ts';
 import { makeTestMember, testMemberMobile } from '../server/src/test_members.ts';
-import { heapBytes, phoneContext, toDashboard, toProfilePage, type BenchMember, type Report } from './team_pages.ts';
+import {
+  heapBytes,
+  median,
+  phoneContext,
+  toDashboard,
+  toProfilePage,
+  type BenchMember,
+  type Report,
+} from './team_pages.ts';
 
 const ROWS = 5_000;
+const OPENINGS = 3;
 const FIRST_SCREEN_BUDGET_MS = 200;
 const LONG_TASK_BUDGET_MS = 50;
 const DOM_NODES_BUDGET = 3_000;
@@ -212,26 +221,37 @@ async function measureList(
     const page = await context.newPage();
     await list.reach(page);
     await page.waitForTimeout(500);
-    await page.evaluate(watchScript(list.card));
-    await list.entry(page).click();
-    await page.waitForFunction('window.__listMarks.firstCard > 0', null, { timeout: 60_000 });
-    await page.waitForTimeout(500);
-    const opening = await page.evaluate<Opening>(openingScript(list.word));
+    const openings: Opening[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      if (i > 0) {
+        await page.goBack();
+        await page.getByTestId(list.card).first().waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      await page.evaluate(watchScript(list.card));
+      await list.entry(page).click();
+      await page.waitForFunction('window.__listMarks.firstCard > 0', null, { timeout: 60_000 });
+      await page.waitForTimeout(500);
+      openings.push(await page.evaluate<Opening>(openingScript(list.word)));
+    }
     const heap = await heapBytes(page);
     const scroll = await page.evaluate<{ longestTaskMs: number; lastCard: string }>(scrollScript(list.card));
     const mostNodes = await page.evaluate<number>('window.__listMarks.mostNodes');
+    const firstScreen = median(openings.map((o) => o.firstScreenMs));
+    const openingTask = Math.max(...openings.map((o) => o.longestTaskMs));
     const name = `${list.name}, ${ROWS.toLocaleString('en-US')} rows`;
+    const each = (figure: (o: Opening) => number) => openings.map((o) => figure(o).toFixed(0)).join(', ');
     report(
-      `${name}: first screen after the reply`,
-      `${opening.firstScreenMs.toFixed(0)} ms`,
+      `${name}: first screen after the reply (median of ${String(OPENINGS)})`,
+      `${firstScreen.toFixed(0)} ms (each: ${each((o) => o.firstScreenMs)})`,
       `${String(FIRST_SCREEN_BUDGET_MS)} ms`,
-      opening.firstScreenMs <= FIRST_SCREEN_BUDGET_MS,
+      firstScreen <= FIRST_SCREEN_BUDGET_MS,
     );
     report(
       `${name}: longest task while it opens`,
-      `${opening.longestTaskMs.toFixed(0)} ms`,
+      `${openingTask.toFixed(0)} ms (each: ${each((o) => o.longestTaskMs)})`,
       `${String(LONG_TASK_BUDGET_MS)} ms`,
-      opening.longestTaskMs <= LONG_TASK_BUDGET_MS,
+      openingTask <= LONG_TASK_BUDGET_MS,
     );
     const reachedEnd = scroll.lastCard.includes(lastRow);
     report(
