@@ -24,10 +24,15 @@ export interface WindowedListProps<T> {
   rowKey?: (item: T, index: number) => Key;
   /** Drawn above the rows and scrolled with them; the rows' own box then holds the list's role and name. */
   header?: ReactNode;
-  /** Drawn in place of the rows while there are none. */
+  /** Drawn in place of the rows while there are none; without it the list is then empty. */
   empty?: ReactNode;
   /** Pulled down from its top past a threshold and let go, the list runs this. */
   onRefresh?: () => void;
+  /**
+   * Pixels above the first row and below the last, inside the rows' box: a list that refreshes when pulled keeps
+   * its padding here, so that while its rows fit it scrolls by one pixel, enough to be dragged.
+   */
+  padding?: readonly [top: number, bottom: number];
   /** Of the scrolling box, which the page sizes. */
   className?: string;
   rowClassName?: string;
@@ -45,6 +50,7 @@ export function WindowedList<T>({
   header,
   empty,
   onRefresh,
+  padding = [0, 0],
   className,
   rowClassName,
   testId,
@@ -52,8 +58,8 @@ export function WindowedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const space = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
-  const showsEmpty = items.length === 0 && empty !== undefined;
-  const rowsStart = useRowsStart(scroller, space, headerBox, showsEmpty);
+  const hasRows = items.length > 0;
+  const rowsStart = useRowsStart(scroller, space, headerBox, hasRows);
   const pull = usePullToRefresh(scroller, onRefresh);
   const measured = rowHeight === undefined;
   const itemKey = useCallback(
@@ -71,6 +77,8 @@ export function WindowedList<T>({
     getItemKey: itemKey,
     gap: measured ? gap : 0,
     scrollMargin: rowsStart,
+    paddingStart: padding[0],
+    paddingEnd: padding[1],
     overscan: OVERSCAN,
   });
   const listRole = { role: 'list', 'aria-label': label };
@@ -82,7 +90,7 @@ export function WindowedList<T>({
       ref={scroller}
       className={['windowed-list', onRefresh && 'windowed-list-pullable', className].filter(Boolean).join(' ')}
       data-testid={testId}
-      {...(header === undefined && !showsEmpty ? listRole : {})}
+      {...(header === undefined && (hasRows || empty === undefined) ? listRole : {})}
       {...pull.handlers}
     >
       {pull.mark}
@@ -91,7 +99,7 @@ export function WindowedList<T>({
           {header}
         </div>
       )}
-      {showsEmpty ? (
+      {!hasRows ? (
         empty
       ) : (
         <div
@@ -130,7 +138,7 @@ function useRowsStart(
   scroller: RefObject<HTMLElement | null>,
   space: RefObject<HTMLElement | null>,
   header: RefObject<HTMLElement | null>,
-  showsEmpty: boolean,
+  hasRows: boolean,
 ): number {
   const [start, setStart] = useState(0);
   useLayoutEffect(() => {
@@ -148,6 +156,6 @@ function useRowsStart(
     return () => {
       observer.disconnect();
     };
-  }, [scroller, space, header, showsEmpty]);
+  }, [scroller, space, header, hasRows]);
   return start;
 }
