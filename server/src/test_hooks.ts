@@ -52,8 +52,10 @@ export interface TestMemberRequest {
   readonly programme?: TestProgramme | undefined;
   /** The dashboard's instalment flag: 1 opens the plain reminder, 2 the one that leads to the choice plan. */
   readonly emiStatus?: 1 | 2 | undefined;
-  /** A wallet history of this many entries in all, top-ups over the last years, the opening balance the latest. */
+  /** A wallet history of this many entries in all, over the last years, the opening balance the latest. */
   readonly walletEntries?: number | undefined;
+  /** The member the history's transfers go to and come from (one made for the same test); top-ups alone without. */
+  readonly transfersWith?: number | undefined;
 }
 
 export interface TestProgramme {
@@ -80,7 +82,7 @@ export interface TestHookOptions {
  * POST /__test/faults {"endpoint", "delayMs"?, "status"?, and the flags of `Fault`} sets that endpoint's fault (none
  * of them clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
  * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?, "programme"?: {"packageId",
- * "payMode", "paid"}, "emiStatus"?: 1 | 2, "walletEntries"?} makes a member that no other test touches and answers
+ * "payMode", "paid"}, "emiStatus"?: 1 | 2, "walletEntries"?, "transfersWith"?} makes a member that no other test touches and answers
  * {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
  * pending UPI fund request and answers {"status"}, or 409 with the reason.
  */
@@ -133,6 +135,7 @@ function readMemberRequest(body: unknown): TestMemberRequest | string {
     programme,
     emiStatus,
     walletEntries,
+    transfersWith,
   } = body as Record<string, unknown>;
   if (typeof roleId !== 'string' || !ROLES.some((r) => r.id === roleId)) return 'Unknown roleId';
   if (sponsorId !== null && !isIntIn(sponsorId, 1, Number.MAX_SAFE_INTEGER)) return 'Bad sponsorId';
@@ -141,9 +144,11 @@ function readMemberRequest(body: unknown): TestMemberRequest | string {
   if (typeof name !== 'string' || name.trim() === '') return 'Bad name';
   if (emiStatus !== undefined && emiStatus !== 1 && emiStatus !== 2) return 'Bad emiStatus';
   if (walletEntries !== undefined && !isIntIn(walletEntries, 0, MAX_WALLET_ENTRIES)) return 'Bad walletEntries';
-  const extras: { emiStatus?: 1 | 2; walletEntries?: number } = {
+  if (transfersWith !== undefined && !isIntIn(transfersWith, 1, Number.MAX_SAFE_INTEGER)) return 'Bad transfersWith';
+  const extras: { emiStatus?: 1 | 2; walletEntries?: number; transfersWith?: number } = {
     ...(emiStatus === undefined ? {} : { emiStatus }),
     ...(walletEntries === undefined ? {} : { walletEntries }),
+    ...(transfersWith === undefined ? {} : { transfersWith }),
   };
   if (programme === undefined) return { roleId, sponsorId, balance, active, name, ...extras };
   const held = readTestProgramme(programme);

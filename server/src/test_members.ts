@@ -41,7 +41,10 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
     // The history comes first, over the years before today; the opening balance is then its latest top-up.
     if (request.walletEntries !== undefined) {
       const opening = request.balance > 0 ? 1 : 0;
-      seedWalletHistory(db, next, { entries: request.walletEntries - opening, counterpartyIds: [] });
+      seedWalletHistory(db, next, {
+        entries: request.walletEntries - opening,
+        counterpartyIds: request.transfersWith === undefined ? [] : [request.transfersWith],
+      });
     }
     if (request.balance > 0) {
       postLedgerEntry(db, {

@@ -26,13 +26,10 @@ export interface WindowedListProps<T> {
   header?: ReactNode;
   /** Drawn in place of the rows while there are none; without it the list is then empty. */
   empty?: ReactNode;
-  /** Pulled down from its top past a threshold and let go, the list runs this. */
+  /** Pulled down from its top past a threshold and let go, the list runs this; it can then always be dragged. */
   onRefresh?: () => void;
-  /**
-   * Pixels above the first row and below the last, inside the rows' box: a list that refreshes when pulled keeps
-   * its padding here, so that while its rows fit it scrolls by one pixel, enough to be dragged.
-   */
-  padding?: readonly [top: number, bottom: number];
+  /** The list can be dragged even while everything in it fits, as a page's column can. */
+  alwaysDraggable?: boolean;
   /** Of the scrolling box, which the page sizes. */
   className?: string;
   rowClassName?: string;
@@ -50,7 +47,7 @@ export function WindowedList<T>({
   header,
   empty,
   onRefresh,
-  padding = [0, 0],
+  alwaysDraggable = onRefresh !== undefined,
   className,
   rowClassName,
   testId,
@@ -77,23 +74,14 @@ export function WindowedList<T>({
     getItemKey: itemKey,
     gap: measured ? gap : 0,
     scrollMargin: rowsStart,
-    paddingStart: padding[0],
-    paddingEnd: padding[1],
     overscan: OVERSCAN,
   });
   const listRole = { role: 'list', 'aria-label': label };
   const rowClasses = ['windowed-list-row', measured && 'windowed-list-row-measured', rowClassName]
     .filter(Boolean)
     .join(' ');
-  return (
-    <div
-      ref={scroller}
-      className={['windowed-list', onRefresh && 'windowed-list-pullable', className].filter(Boolean).join(' ')}
-      data-testid={testId}
-      {...(header === undefined && (hasRows || empty === undefined) ? listRole : {})}
-      {...pull.handlers}
-    >
-      {pull.mark}
+  const content = (
+    <>
       {header !== undefined && (
         <div ref={headerBox} className="windowed-list-header">
           {header}
@@ -126,6 +114,18 @@ export function WindowedList<T>({
           })}
         </div>
       )}
+    </>
+  );
+  return (
+    <div
+      ref={scroller}
+      className={['windowed-list', className].filter(Boolean).join(' ')}
+      data-testid={testId}
+      {...(header === undefined && (hasRows || empty === undefined) ? listRole : {})}
+      {...pull.handlers}
+    >
+      {pull.mark}
+      {alwaysDraggable ? <div className="windowed-list-column">{content}</div> : content}
     </div>
   );
 }

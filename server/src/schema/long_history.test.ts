@@ -88,12 +88,19 @@ describe('the long histories of the stand-in', () => {
     expect(demoHistory.json.Response.length).toBeLessThan(20);
   });
 
-  it('give a member made for a test the wallet entries it asks for', async () => {
+  it('give a member made for a test the wallet entries it asks for, transfers only with the member it names', async () => {
     const app = standIn({});
-    const id = testMember(app, { balance: 250, walletEntries: 300 });
-    const { json } = await callEndpoint(app, 'GetWalletTransactionHistory', { CustomerId: String(id) });
+    const alone = testMember(app, { balance: 250, walletEntries: 300 });
+    const { json } = await callEndpoint(app, 'GetWalletTransactionHistory', { CustomerId: String(alone) });
     expect(json.Response).toHaveLength(300);
     expect(json.Response[0]).toMatchObject({ Amount: 250, Remark: 'Wallet top-up' });
     expect(json.Response.slice(1).every((entry) => entry.Remark === 'Online top-up')).toBe(true);
+
+    const other = testMember(app);
+    const trading = testMember(app, { walletEntries: 400, transfersWith: other });
+    const transfers = await callEndpoint(app, 'GetPTOPHistory', { CustomerId: String(trading) });
+    expect(transfers.json.Response.length).toBeGreaterThan(100);
+    expect(new Set(transfers.json.Response.map((t) => t.MemberId))).toEqual(new Set([`VT${String(other)}`]));
+    for (const id of [trading, other]) expect(lowestBalance(entriesOf(app.db, id))).toBeGreaterThanOrEqual(0);
   });
 });

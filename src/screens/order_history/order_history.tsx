@@ -11,8 +11,6 @@ import { OrderHistoryController } from './controller/order_history_controller';
 import type { Order } from './model/order_model';
 import './order_history.css';
 
-const LIST_PADDING = [12, 12] as const;
-
 const OrderDetailScreen = lazy(() => import('./order_detail_screen').then((m) => ({ default: m.OrderDetailScreen })));
 
 export class _OrderHistoryState implements ScreenState {
@@ -78,7 +76,6 @@ const OrderList = observer(function OrderList({ state }: { state: _OrderHistoryS
       label="Orders"
       estimatedRowHeight={109}
       gap={10}
-      padding={LIST_PADDING}
       onRefresh={() => {
         void controller.getOderList();
       }}
