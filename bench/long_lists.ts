@@ -18,6 +18,7 @@ import {
   heapBytes,
   median,
   phoneContext,
+  scrollToBottomScript,
   toDashboard,
   toProfilePage,
   type BenchMember,
@@ -30,8 +31,6 @@ const FIRST_SCREEN_BUDGET_MS = 200;
 const LONG_TASK_BUDGET_MS = 50;
 const DOM_NODES_BUDGET = 3_000;
 const HEAP_BUDGET_BYTES = 40 * 1024 * 1024;
-/** Pixels scrolled per frame: a fast fling. */
-const SCROLL_STEP_PX = 6000;
 const COUNTERPARTIES = 6;
 const NAME = 'Long History';
 
@@ -163,31 +162,14 @@ const openingScript = (word: string) => `
   })()
 `;
 
-/** Scrolls the list that holds the cards from top to bottom a step per frame; the longest task meanwhile. */
-const scrollScript = (card: string) => `
-  (async function () {
-    const first = document.querySelector('[data-testid="${card}"]');
-    let list = first;
+/** The scrolling box that holds the cards: the first of their ancestors that scrolls. */
+const listOf = (card: string) => `
+  (function () {
+    let list = document.querySelector('[data-testid="${card}"]');
     while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) {
       list = list.parentElement;
     }
-    if (!list) return { longestTaskMs: NaN, lastCard: '' };
-    const frame = function () { return new Promise(function (resolve) { requestAnimationFrame(resolve); }); };
-    const started = performance.now();
-    await frame();
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-      list.scrollTop += ${String(SCROLL_STEP_PX)};
-      await frame();
-    }
-    await frame();
-    await frame();
-    await new Promise(function (resolve) { setTimeout(resolve, 300); });
-    const during = window.__teamBench.longTasks.filter(function (task) { return task.start >= started; });
-    const cards = [...document.querySelectorAll('[data-testid="${card}"]')];
-    return {
-      longestTaskMs: Math.max(0, ...during.map(function (task) { return task.duration; })),
-      lastCard: cards.length > 0 ? cards[cards.length - 1].textContent : '',
-    };
+    return list;
   })()
 `;
 
@@ -235,7 +217,9 @@ async function measureList(
       openings.push(await page.evaluate<Opening>(openingScript(list.word)));
     }
     const heap = await heapBytes(page);
-    const scroll = await page.evaluate<{ longestTaskMs: number; lastCard: string }>(scrollScript(list.card));
+    const scroll = await page.evaluate<{ longestTaskMs: number; lastCard: string }>(
+      scrollToBottomScript(listOf(list.card), `[data-testid="${list.card}"]`),
+    );
     const mostNodes = await page.evaluate<number>('window.__listMarks.mostNodes');
     const firstScreen = median(openings.map((o) => o.firstScreenMs));
     const openingTask = Math.max(...openings.map((o) => o.longestTaskMs));

@@ -96,10 +96,14 @@ const OPENING_FIGURES = `
   })()
 `;
 
-/** Scrolls the list from top to bottom a step per frame; the longest task meanwhile (0 when none passed 50 ms). */
-const SCROLL_TO_BOTTOM = `
+/**
+ * Scrolls the list that `findList` (a script expression) gives from top to bottom a step per frame: the longest task
+ * meanwhile (0 when none passed 50 ms) and the text of the last element that `lastSelector` then matches.
+ */
+export function scrollToBottomScript(findList: string, lastSelector: string): string {
+  return `
   (async function () {
-    const list = document.querySelector('[aria-label="Total team"]');
+    const list = ${findList};
     if (!list) return { longestTaskMs: NaN, lastCard: '' };
     const frame = function () { return new Promise(function (resolve) { requestAnimationFrame(resolve); }); };
     const started = performance.now();
@@ -113,13 +117,19 @@ const SCROLL_TO_BOTTOM = `
     await frame();
     await new Promise(function (resolve) { setTimeout(resolve, 200); });
     const during = window.__teamBench.longTasks.filter(function (task) { return task.start >= started; });
-    const numbers = [...document.querySelectorAll('[data-testid="total-team-card"] p:first-child')];
+    const last = [...document.querySelectorAll(${JSON.stringify(lastSelector)})];
     return {
       longestTaskMs: Math.max(0, ...during.map(function (task) { return task.duration; })),
-      lastCard: numbers.length > 0 ? numbers[numbers.length - 1].textContent : '',
+      lastCard: last.length > 0 ? last[last.length - 1].textContent : '',
     };
   })()
 `;
+}
+
+const SCROLL_TO_BOTTOM = scrollToBottomScript(
+  `document.querySelector('[aria-label="Total team"]')`,
+  '[data-testid="total-team-card"] p:first-child',
+);
 
 /** Opens the app on the dashboard's home page, past the pop-ups that greet a member. */
 export async function toDashboard(page: Page): Promise<void> {
