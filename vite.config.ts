@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { relative } from 'node:path';
 import { START_SCREEN_FOLDERS } from './bench/start_size.ts';
+import { precompressPlugin } from './vite_plugins/precompress.ts';
+import { SHELL_HEADERS_FILE, shellHeadersPlugin } from './vite_plugins/shell_headers.ts';
+import { settingsFromEnv } from './src/settings_from_env.ts';
 
 const THEME = '#2C0044';
 
@@ -94,6 +97,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       start.plugin,
+      shellHeadersPlugin(settingsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
+      precompressPlugin(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
@@ -112,6 +117,8 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,json,mp3}'],
+          // The compressed copies are the server's business, and the shell's headers the host's.
+          globIgnores: ['**/*.br', '**/*.gz', SHELL_HEADERS_FILE],
           navigateFallbackDenylist: [/^\/api\//, /^\/web\//, /^\/files\//],
         },
       }),

@@ -10,6 +10,7 @@ import {
   runLighthouse,
   withinBudget,
 } from './lighthouse.ts';
+import { servingFigures } from './serving.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
 import { longListFigures } from './long_lists.ts';
 import { teamPageFigures } from './team_pages.ts';
@@ -122,6 +123,7 @@ function lighthouseFigure(): void {
 }
 
 startFigure();
+await servingFigures(DIST, report);
 decodeFigure();
 await teamPageFigures(report);
 await longListFigures(report);

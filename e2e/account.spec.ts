@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { freshMobile, settled, storedPreferences } from './support.ts';
 
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo@1234';

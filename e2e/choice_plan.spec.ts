@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { appBarTitle, balanceOf, recordEndpointWords, settled, testMember, topPage } from './support.ts';
 
 test.describe('choice plan', () => {

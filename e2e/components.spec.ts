@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 
 // The component gallery is a test-only build (vite build --mode gallery) served beside the app.
 test.use({ baseURL: `http://127.0.0.1:${process.env.GALLERY_PORT ?? '4318'}` });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { seedLogin, settled, type SeedMember } from './support.ts';
 
 const HIGHLIGHTED_LINES = [9, 12, 14, 16, 18, 21, 23, 24];

@@ -1,7 +1,7 @@
 // Browser tests against a stand-in of their own. Injected faults hold for the whole stand-in, so each worker that
 // runs these tests starts one in its own process, on a port the system picks, and no other test ever reaches it.
 import type { AddressInfo } from 'node:net';
-import { expect, test as base, type Page, type Request } from '@playwright/test';
+import { expect, test as base, type Page, type Request } from './fixtures.ts';
 import { buildServer } from '../server/src/app.ts';
 import type { Fault } from '../server/src/test_hooks.ts';
 import type { EndpointWord } from '../server/src/request_table.ts';

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { appBarTitle, dismissPopUps, seedLogin, settled, topPage } from './support.ts';
 
 async function openDashboard(page: Page): Promise<void> {

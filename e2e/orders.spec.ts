@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { API, appBarTitle, dismissPopUps, openDashboard, testMember, topPage } from './support.ts';
 
 /** Counts the requests sent to an endpoint from now on. */

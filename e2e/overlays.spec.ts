@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { appBarTitle, openDashboard, seedLogin, settled, topPage } from './support.ts';
 
 /** Points outside any dialog: the app bar's back arrow and title, the status strip, the bottom corner. */

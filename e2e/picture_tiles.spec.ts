@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { appBarTitle, topPage } from './support.ts';
 
 /** A picture of the given size, drawn so that a stretched or cut copy is easy to see on a screenshot. */

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { appBarTitle, dismissPopUps, freshMobile, openDashboard, seedLogin, settled, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { appBarTitle, openDashboard, seedLogin, type SeedMember, settled, testMember, topPage } from './support.ts';
 
 const SHOTS = '/tmp/rewards-shots';

@@ -1,6 +1,6 @@
 // Opens every named route with the arguments its callers pass: the page is on top, shows something beyond an empty
 // frame, throws nothing, writes nothing to the console, and the back key returns to where it was opened.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { openDashboard, openRoute, seedLogin, type SeedMember, topPage } from './support.ts';
 
 const CUSTOMER: SeedMember = { id: '1018', name: 'Ritu Agarwal', role: 'Customer' };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { appBarTitle, dismissPopUps, openDashboard, seedLogin, testMember, topPage } from './support.ts';
 
 const API = '/api/TarveloCompany/';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 
 test.describe('start', () => {
   test('shows the splash with the logo ring and the welcome text', async ({ page }) => {
@@ -22,6 +22,9 @@ test.describe('start', () => {
         await navigator.serviceWorker.ready;
       });
       await context.setOffline(true);
+      // Chromium keeps navigator.onLine true in a document loaded while the context is offline; a phone's browser
+      // says false.
+      await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
       await page.reload();
       await expect(page.getByTestId('splash-logo')).toBeVisible();
       await expect(page.getByTestId('toast-error')).toHaveText('!Device is not connected to the internet');

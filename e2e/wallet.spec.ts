@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { appBarTitle, dismissPopUps, testMember, topPage } from './support.ts';
 
 // A 2x2 PNG: the stand-in keeps only real pictures.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { appBarTitle, openDashboard, seedLogin, topPage } from './support.ts';
 
 /** The device's back key: the browser steps back once in its history. */

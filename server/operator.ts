@@ -7,9 +7,8 @@ import { join } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD } from './src/app.ts';
 import { openDatabase } from './src/db.ts';
 import { Refusal } from './src/envelope.ts';
-import { decideFundRequest, pendingFundRequests } from './src/fund_requests.ts';
+import { decideFundRequest, pendingFundRequests, receiptsDirOf } from './src/fund_requests.ts';
 import { readSettings } from './src/settings.ts';
-import { DEFAULT_RECEIPTS_DIR } from './src/endpoints/top_up.ts';
 
 const USAGE = 'Usage: npm run operator -- list | approve <id> | reject <id>';
 
@@ -33,7 +32,7 @@ try {
     const pending = pendingFundRequests(db);
     if (pending.length === 0) console.log('No fund request is waiting.');
     for (const r of pending) {
-      const receipt = r.receiptFile === null ? 'no receipt' : join(DEFAULT_RECEIPTS_DIR, r.receiptFile);
+      const receipt = r.receiptFile === null ? 'no receipt' : join(receiptsDirOf(db), r.receiptFile);
       console.log(
         `#${r.id}  ${r.enteredAt}  ${r.userName} ${r.name}  ₹${r.rupees.toFixed(2)}  UTR ${r.transactionNo}  ${receipt}`,
       );

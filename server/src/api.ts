@@ -5,20 +5,26 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db.ts';
 import { JSON_CONTENT_TYPE, Refusal, refuse, writeEnvelope, type Envelope } from './envelope.ts';
 import { flipNumberKinds, latin1Bytes, REFUSAL_WITHOUT_MESSAGE } from './fault_bodies.ts';
+import { PasswordAttempts } from './password_attempts.ts';
+import { MAX_PICTURE_BASE64_LENGTH } from './pictures.ts';
 import { checkBody } from './request_check.ts';
-import { isEndpointWord, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
+import { requestTable, rowOf, type EndpointWord, type RequestBody, type RequestRow } from './request_table.ts';
 import type { Fault, Faults } from './test_hooks.ts';
 
 export const API_PREFIX = '/api/TarveloCompany/';
 
-// Pictures travel base64 inside JSON bodies.
-export const API_BODY_LIMIT = 16 * 1024 * 1024;
+/** The body limit of every word but the two that carry a picture; enough for any form of the app. */
+export const BODY_LIMIT = 64 * 1024;
+/** A picture travels base64 inside the JSON body, beside the form's other keys. */
+export const PICTURE_BODY_LIMIT = MAX_PICTURE_BASE64_LENGTH + BODY_LIMIT;
 
 const BROKEN_BODY = '{"Status":true,"Resp'; // an injected fault: a reply cut off mid-way
 
 export interface EndpointContext {
   readonly db: Db;
   readonly request: FastifyRequest;
+  /** The wrong passwords tried so far, shared by every password check of this server. */
+  readonly passwordAttempts: PasswordAttempts;
 }
 
 export type Handler<E extends EndpointWord> = (
@@ -47,49 +53,58 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   };
   for (const area of options.areas) area(endpoint);
 
+  const passwordAttempts = new PasswordAttempts();
+  const answer = async (word: EndpointWord, request: FastifyRequest, reply: FastifyReply) => {
+    const row = rowOf(word);
+    if (request.method !== row.verb && !(request.method === 'HEAD' && row.verb === 'GET')) {
+      void reply.header('Allow', row.verb);
+      return sendEnvelope(reply, 405, refuse(`${word} takes ${row.verb}`));
+    }
+
+    const fault = options.faults?.get(word);
+    if (fault?.delayMs) {
+      await holdRequest(request.raw.socket, fault.delayMs);
+      if (request.raw.socket.destroyed) return reply.hijack(); // the client gave up: nothing runs
+    }
+    if (fault?.dropConnection) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault?.brokenBody) return sendJsonText(reply, fault.status ?? 200, BROKEN_BODY);
+    if (fault?.status !== undefined) return sendEnvelope(reply, fault.status, refuse('Injected fault'));
+    if (fault?.refusalWithoutMessage) return sendJsonText(reply, 200, REFUSAL_WITHOUT_MESSAGE);
+
+    const check = checkBody(row, request.body);
+    if (!check.ok) return sendEnvelope(reply, 200, refuse(check.message));
+
+    const handler = handlers.get(word);
+    if (!handler) return sendEnvelope(reply, 200, refuse('Not available on the stand-in yet'));
+    let envelope: Envelope;
+    try {
+      envelope = await handler(check.body, { db: options.db, request, passwordAttempts });
+    } catch (error) {
+      if (!(error instanceof Refusal)) {
+        console.error(`${word} failed:`, error);
+        return sendEnvelope(reply, 500, refuse('Internal error'));
+      }
+      envelope = refuse(error.message);
+    }
+    return fault ? sendFaultyEnvelope(reply, envelope, fault) : sendEnvelope(reply, 200, envelope);
+  };
+
+  // A route of its own for each word, so that each is refused past its own body limit before its body is read.
+  for (const [word, row] of Object.entries(requestTable) as [EndpointWord, RequestRow][]) {
+    app.route({
+      method: ['GET', 'POST'],
+      url: `${API_PREFIX}${word}`,
+      bodyLimit: row.picture === undefined ? BODY_LIMIT : PICTURE_BODY_LIMIT,
+      handler: (request, reply) => answer(word, request, reply),
+    });
+  }
   app.route<{ Params: { endpoint: string } }>({
     method: ['GET', 'POST'],
     url: `${API_PREFIX}:endpoint`,
-    bodyLimit: API_BODY_LIMIT,
-    handler: async (request, reply) => {
-      const word = request.params.endpoint;
-      if (!isEndpointWord(word)) return sendEnvelope(reply, 404, refuse(`Unknown endpoint: ${word}`));
-      const row = rowOf(word);
-      if (request.method !== row.verb && !(request.method === 'HEAD' && row.verb === 'GET')) {
-        void reply.header('Allow', row.verb);
-        return sendEnvelope(reply, 405, refuse(`${word} takes ${row.verb}`));
-      }
-
-      const fault = options.faults?.get(word);
-      if (fault?.delayMs) {
-        await holdRequest(request.raw.socket, fault.delayMs);
-        if (request.raw.socket.destroyed) return reply.hijack(); // the client gave up: nothing runs
-      }
-      if (fault?.dropConnection) {
-        request.raw.socket.destroy();
-        return reply.hijack();
-      }
-      if (fault?.brokenBody) return sendJsonText(reply, fault.status ?? 200, BROKEN_BODY);
-      if (fault?.status !== undefined) return sendEnvelope(reply, fault.status, refuse('Injected fault'));
-      if (fault?.refusalWithoutMessage) return sendJsonText(reply, 200, REFUSAL_WITHOUT_MESSAGE);
-
-      const check = checkBody(row, request.body);
-      if (!check.ok) return sendEnvelope(reply, 200, refuse(check.message));
-
-      const handler = handlers.get(word);
-      if (!handler) return sendEnvelope(reply, 200, refuse('Not available on the stand-in yet'));
-      let envelope: Envelope;
-      try {
-        envelope = await handler(check.body, { db: options.db, request });
-      } catch (error) {
-        if (!(error instanceof Refusal)) {
-          console.error(`${word} failed:`, error);
-          return sendEnvelope(reply, 500, refuse('Internal error'));
-        }
-        envelope = refuse(error.message);
-      }
-      return fault ? sendFaultyEnvelope(reply, envelope, fault) : sendEnvelope(reply, 200, envelope);
-    },
+    handler: (request, reply) => sendEnvelope(reply, 404, refuse(`Unknown endpoint: ${request.params.endpoint}`)),
   });
 }
 

@@ -7,6 +7,7 @@ import { buildServer } from './app.ts';
 import { endpointAreas } from './endpoints/index.ts';
 import { ok, Refusal } from './envelope.ts';
 import { real } from './json_writer.ts';
+import { writeAppBuild } from './test_support/app_build.ts';
 import { standInPerTest, tempFolderPerFile } from './test_support/stand_in.ts';
 
 const JSON_UTF8 = { 'content-type': 'application/json; charset=UTF-8' };
@@ -28,9 +29,10 @@ const dir = tempFolderPerFile('veltora-app-');
 const standIn = standInPerTest();
 
 beforeAll(() => {
-  mkdirSync(join(dir(), 'dist', 'assets'), { recursive: true });
-  writeFileSync(join(dir(), 'dist', 'index.html'), '<!doctype html><title>Veltora</title>');
-  writeFileSync(join(dir(), 'dist', 'assets', 'main.js'), 'console.log(1)');
+  writeAppBuild(join(dir(), 'dist'), {
+    'index.html': '<!doctype html><title>Veltora</title>',
+    'assets/main.js': 'console.log(1)',
+  });
   mkdirSync(join(dir(), 'web'));
   writeFileSync(join(dir(), 'web', 'about.html'), '<p>About</p>');
   mkdirSync(join(dir(), 'files'));

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerActivationInvoicePage } from './activation_invoice_page.ts';
-import { registerApi, type EndpointArea } from './api.ts';
+import { BODY_LIMIT, registerApi, type EndpointArea } from './api.ts';
 import { openDatabase, resetDatabase, type Db } from './db.ts';
 import { endpointAreas } from './endpoints/index.ts';
 import { decideFundRequest } from './fund_requests.ts';
@@ -39,7 +39,7 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD;
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT }); // the picture words raise their own
   registerStatic(app, {
     appDir: options.serveApp ? (options.appDir ?? join(serverDir, '..', 'dist')) : undefined,
     webDir: options.webDir ?? join(serverDir, 'web'),

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_BODY_LIMIT, API_PREFIX } from './api.ts';
+import { API_PREFIX, PICTURE_BODY_LIMIT } from './api.ts';
 import type { Db } from './db.ts';
 import { account, accountArea } from './endpoints/account.ts';
 import { endpointAreas } from './endpoints/index.ts';
@@ -17,6 +17,7 @@ import { profile, profileArea } from './endpoints/profile.ts';
 import { topUp, topUpArea } from './endpoints/top_up.ts';
 import { ONLINE_TOP_UP_PATH } from './online_top_up_page.ts';
 import { requestTable, rowOf, type EndpointWord } from './request_table.ts';
+import { writeAppBuild } from './test_support/app_build.ts';
 import { buildStandIn, tempFolderPerFile } from './test_support/stand_in.ts';
 
 const CALLER = '1018'; // Ritu Agarwal: a customer with a cart, addresses, orders and programmes; sponsor 1014
@@ -388,7 +389,7 @@ describe.each(GET_WORDS)('%s', (word) => {
 
 let huge: string | undefined;
 function hugeBody(): string {
-  huge ??= JSON.stringify({ CustomerId: CALLER, Extra: 'x'.repeat(API_BODY_LIMIT) });
+  huge ??= JSON.stringify({ CustomerId: CALLER, Extra: 'x'.repeat(PICTURE_BODY_LIMIT) }); // over every word's limit
   return huge;
 }
 
@@ -599,7 +600,7 @@ describe('static files', () => {
     const root = mkdtempSync(join(dir(), 'static-'));
     writeFileSync(join(root, 'secret.txt'), SECRET);
     for (const folder of ['dist/assets', 'web', 'files/uploads']) mkdirSync(join(root, folder), { recursive: true });
-    writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html><title>Veltora</title>');
+    writeAppBuild(join(root, 'dist'), { 'index.html': '<!doctype html><title>Veltora</title>' });
     writeFileSync(join(root, 'web', 'secret.txt'), `${SECRET} in web`);
     writeFileSync(join(root, 'files', 'logo.png'), 'png');
     server = buildStandIn({

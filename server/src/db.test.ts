@@ -2,11 +2,14 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { moneyTransaction, openDatabase, resetDatabase, type Db } from './db.ts';
+import { storedBalancesMatchLedger } from '../stress/invariants.ts';
+import { applySchema, moneyTransaction, openDatabase, resetDatabase, type Db } from './db.ts';
 import { Refusal } from './envelope.ts';
 import { verifyPassword } from './passwords.ts';
-import type { SchemaPiece } from './schema/index.ts';
+import { schemaPieces, type SchemaPiece } from './schema/index.ts';
 import { ROLES } from './schema/members.ts';
+import { balancePaise, postLedgerEntry } from './schema/wallet.ts';
+import { walletBalances } from './schema/wallet_balances.ts';
 
 const open: Db[] = [];
 function openMemory(pieces?: readonly SchemaPiece[]): Db {
@@ -19,7 +22,7 @@ afterEach(() => {
 });
 
 describe('database', () => {
-  it('seeds members of every role, with hashed demo passwords', () => {
+  it('seeds members of every role, with hashed demo passwords', async () => {
     const db = openMemory();
     const counts = db
       .prepare<[], { name: string; n: number }>(
@@ -34,7 +37,7 @@ describe('database', () => {
         'SELECT password_hash AS hash, password_salt AS salt FROM members LIMIT 1',
       )
       .get();
-    expect(member && verifyPassword('Secret#42', member)).toBe(true);
+    expect(member && (await verifyPassword('Secret#42', member))).toBe(true);
     expect(JSON.stringify(db.prepare('SELECT * FROM members').all())).not.toContain('Secret#42');
     const salts = db.prepare<[], { salt: string }>('SELECT password_salt AS salt FROM members').all();
     expect(new Set(salts.map((row) => row.salt)).size).toBe(salts.length);
@@ -73,6 +76,30 @@ describe('database', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it("keeps each stored balance at its ledger's sum: after the seed, and as entries are written, changed, removed", () => {
+    const db = openMemory();
+    expect(storedBalancesMatchLedger(db)).toMatchObject({ held: true });
+    const before = balancePaise(db, 1018);
+    const entry = postLedgerEntry(db, {
+      memberId: 1018,
+      amountPaise: 12_345,
+      kind: 'topup',
+      createdAt: '2025-03-12T10:30:00',
+    });
+    expect(balancePaise(db, 1018)).toBe(before + 12_345);
+    db.prepare('UPDATE wallet_ledger SET member_id = 1019, amount_paise = 500 WHERE id = ?').run(entry);
+    db.prepare('DELETE FROM wallet_ledger WHERE id = (SELECT MIN(id) FROM wallet_ledger WHERE member_id = 1020)').run();
+    expect(balancePaise(db, 1018)).toBe(before);
+    expect(storedBalancesMatchLedger(db)).toMatchObject({ held: true });
+  });
+
+  it('fills the stored balances of a database made before they were kept', () => {
+    const db = openMemory(schemaPieces.filter((p) => p !== walletBalances));
+    applySchema(db, 'Secret#42');
+    expect(storedBalancesMatchLedger(db)).toMatchObject({ held: true });
+    expect(balancePaise(db, 1018)).toBeGreaterThan(0);
   });
 
   it('reset builds the seed anew', () => {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { NetworkSize } from './network_generator.ts';
-import { hashPassword, type PasswordHash } from './passwords.ts';
+import { hashPasswordWhileSeeding, type PasswordHash } from './passwords.ts';
 import { schemaPieces, type SchemaPiece, type SeedContext } from './schema/index.ts';
 
 export type Db = Database.Database;
@@ -97,7 +97,7 @@ function seedContext(demoPassword: string, networkSize: NetworkSize): SeedContex
     demoPassword: (memberId) => {
       let hash = ofPassword.get(memberId);
       if (!hash) {
-        hash = hashPassword(demoPassword);
+        hash = hashPasswordWhileSeeding(demoPassword);
         ofPassword.set(memberId, hash);
       }
       return hash;

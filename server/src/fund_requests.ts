@@ -1,10 +1,14 @@
 // Wallet top-ups: the minimum by role, the gateway fee of the online payment page, UPI fund requests and the
 // operator's decision on them. Every credit goes through the ledger in one `moneyTransaction`, once.
-import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { moneyTransaction, type Db } from './db.ts';
 import { Refusal } from './envelope.ts';
+import { paymentIdOf, type PaymentTerms, type PaymentTokens } from './payment_tokens.ts';
 import type { FundRequestStatus } from './schema/fund_requests.ts';
 import { postLedgerEntry } from './schema/wallet.ts';
+import { nowText } from './display_time.ts';
 
 /** The smallest top-up by role id, in rupees. */
 export const MIN_TOP_UP_BY_ROLE: Readonly<Record<string, number>> = {
@@ -34,10 +38,6 @@ export function allowedFees(amount: number): number[] {
   const fees = [typedFee(amount)];
   if (CHIP_AMOUNTS.includes(amount)) fees.unshift(chipFee(amount));
   return fees;
-}
-
-export function nowText(): string {
-  return new Date().toISOString().slice(0, 19);
 }
 
 export interface MemberOfRequest {
@@ -86,6 +86,27 @@ function isUniqueViolation(error: unknown): boolean {
 
 // ---- UPI requests ----
 
+/** The most UPI requests of one member that wait for the operator at a time. */
+export const MAX_WAITING_REQUESTS = 3;
+
+let throwAwayReceipts: string | undefined;
+
+/**
+ * Where the receipt pictures of a database are kept: in a folder receipts/ beside its file; for a database in
+ * memory, in a temporary folder that goes when the process ends.
+ */
+export function receiptsDirOf(db: Db): string {
+  if (!db.memory) return join(dirname(db.name), 'receipts');
+  if (throwAwayReceipts === undefined) {
+    const dir = mkdtempSync(join(tmpdir(), 'veltora-receipts-'));
+    process.once('exit', () => {
+      rmSync(dir, { recursive: true, force: true });
+    });
+    throwAwayReceipts = dir;
+  }
+  return throwAwayReceipts;
+}
+
 export interface UpiRequest {
   readonly member: MemberOfRequest;
   readonly amountText: string;
@@ -95,6 +116,16 @@ export interface UpiRequest {
 
 /** Checks a UPI request; yields the amount in rupees and the QR record's id. */
 export function checkUpiRequest(db: Db, request: UpiRequest): { rupees: number; qrId: number } {
+  const waiting = db
+    .prepare<[number], { n: number }>(
+      `SELECT COUNT(*) AS n FROM fund_requests WHERE member_id = ? AND channel = 'upi' AND status = 'Pending'`,
+    )
+    .get(request.member.id)?.n;
+  if ((waiting ?? 0) >= MAX_WAITING_REQUESTS) {
+    throw new Refusal(
+      `You already have ${MAX_WAITING_REQUESTS} fund requests waiting for approval. Please wait until they are checked.`,
+    );
+  }
   const rupees = rupeesOf(request.amountText);
   if (rupees === undefined) throw new Refusal('Please enter a valid amount');
   checkMinimum(request.member, rupees);
@@ -208,15 +239,18 @@ export interface OnlinePayment {
   /** What the wallet receives, in rupees. */
   readonly rupees: number;
   readonly fee: number;
-  readonly status: FundRequestStatus;
 }
 
+const PAGE_NO_LONGER_VALID = 'This payment page is no longer valid. Please start the top-up again from the app.';
+
 /**
- * Opens a payment from the page's address. The amount sent is the total, fee included; the fee is worked out
- * here again from the amount that reaches the wallet, and a fee of neither rule is refused.
+ * Opens a payment from the page's address, writing nothing: its terms travel signed in the token. The amount sent
+ * is the total, fee included; the fee is worked out here again from the amount that reaches the wallet, and a fee
+ * of neither rule is refused.
  */
 export function openOnlinePayment(
   db: Db,
+  tokens: PaymentTokens,
   query: { UserId?: string; Amount?: string; WalletType?: string; Fee?: string },
 ): OnlinePayment {
   if (query.WalletType !== 'Recharge') throw new Refusal('Unknown wallet type');
@@ -227,13 +261,8 @@ export function openOnlinePayment(
   const rupees = total - fee;
   checkMinimum(member, rupees);
   if (!allowedFees(rupees).includes(fee)) throw new Refusal('The gateway fee does not match the amount');
-  const token = randomUUID();
-  db.prepare(
-    `INSERT INTO fund_requests (member_id, channel, amount_paise, fee_paise, transaction_no, pay_token, status,
-       entered_at)
-     VALUES (?, 'online', ?, ?, ?, ?, 'Initiated', ?)`,
-  ).run(member.id, paiseOf(rupees), paiseOf(fee), `PG${token.slice(0, 8).toUpperCase()}`, token, nowText());
-  return { token, member, rupees, fee, status: 'Initiated' };
+  const token = tokens.issue({ memberId: member.id, amountPaise: paiseOf(rupees), feePaise: paiseOf(fee) });
+  return { token, member, rupees, fee };
 }
 
 function wholeRupees(text: string | undefined, zeroAllowed = false): number | undefined {
@@ -242,36 +271,65 @@ function wholeRupees(text: string | undefined, zeroAllowed = false): number | un
   return value > 0 || zeroAllowed ? value : undefined;
 }
 
-/** Pays an opened payment: the first call credits the wallet, any later one changes nothing. */
-export function payOnline(db: Db, token: string): { payment: OnlinePayment; credited: boolean } {
+export type FoundPayment =
+  | { readonly payment: OnlinePayment; readonly paid: true }
+  | { readonly payment: OnlinePayment; readonly paid: false; readonly terms: PaymentTerms };
+
+/** The payment a token names, and whether it has been paid: as recorded once it is, as signed until then. */
+export function onlinePaymentOf(db: Db, tokens: PaymentTokens, token: string): FoundPayment {
+  const recorded = recordedPayment(db, token);
+  if (recorded) return { payment: recorded, paid: true };
+  const terms = tokens.read(token);
+  if (!terms) throw new Refusal(PAGE_NO_LONGER_VALID);
+  return { payment: paymentOf(db, token, terms.memberId, terms.amountPaise, terms.feePaise), paid: false, terms };
+}
+
+function paymentOf(db: Db, token: string, memberId: number, amountPaise: number, feePaise: number): OnlinePayment {
+  return { token, member: memberById(db, String(memberId)), rupees: amountPaise / 100, fee: feePaise / 100 };
+}
+
+function recordedPayment(db: Db, token: string): OnlinePayment | undefined {
+  const id = paymentIdOf(token);
+  const row =
+    id === undefined
+      ? undefined
+      : db
+          .prepare<[string], { memberId: number; amount: number; fee: number }>(
+            `SELECT member_id AS memberId, amount_paise AS amount, fee_paise AS fee
+             FROM fund_requests WHERE pay_token = ? AND channel = 'online'`,
+          )
+          .get(id);
+  return row && paymentOf(db, token, row.memberId, row.amount, row.fee);
+}
+
+/** Pays the payment a token names: the first call credits the wallet and records it, any later one changes nothing. */
+export function payOnline(db: Db, tokens: PaymentTokens, token: string): { payment: OnlinePayment; credited: boolean } {
   return moneyTransaction(db, () => {
-    const row = db
-      .prepare<[string], { id: number; memberId: number; amount: number; fee: number; status: FundRequestStatus }>(
-        `SELECT id, member_id AS memberId, amount_paise AS amount, fee_paise AS fee, status
-         FROM fund_requests WHERE pay_token = ? AND channel = 'online'`,
-      )
-      .get(token);
-    if (!row) throw new Refusal('Unknown payment');
-    const member = memberById(db, String(row.memberId));
-    const payment = (status: FundRequestStatus): OnlinePayment => ({
-      token,
-      member,
-      rupees: row.amount / 100,
-      fee: row.fee / 100,
-      status,
-    });
-    if (row.status !== 'Initiated') return { payment: payment(row.status), credited: false };
+    const found = onlinePaymentOf(db, tokens, token);
+    if (found.paid) return { payment: found.payment, credited: false };
+    const { payment, terms } = found;
     const at = nowText();
     const ledgerId = postLedgerEntry(db, {
-      memberId: row.memberId,
-      amountPaise: row.amount,
+      memberId: terms.memberId,
+      amountPaise: terms.amountPaise,
       kind: 'topup',
       remark: 'Online top-up',
       createdAt: at,
     });
     db.prepare(
-      `UPDATE fund_requests SET status = 'Approved', decided_at = ?, ledger_id = ? WHERE id = ? AND status = 'Initiated'`,
-    ).run(at, ledgerId, row.id);
-    return { payment: payment('Approved'), credited: true };
+      `INSERT INTO fund_requests (member_id, channel, amount_paise, fee_paise, transaction_no, pay_token, status,
+         entered_at, decided_at, ledger_id)
+       VALUES (?, 'online', ?, ?, ?, ?, 'Approved', ?, ?, ?)`,
+    ).run(
+      terms.memberId,
+      terms.amountPaise,
+      terms.feePaise,
+      `PG${terms.id.slice(0, 8).toUpperCase()}`,
+      terms.id,
+      at,
+      at,
+      ledgerId,
+    );
+    return { payment, credited: true };
   });
 }

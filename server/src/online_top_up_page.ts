@@ -1,14 +1,24 @@
 // The online payment page of the web site, standing in for a payment gateway: the app opens
 // /web/UPIPAY/WebFundRequest?UserId=…&Amount=…&WalletType=Recharge&Fee=… in the browser; the page shows the payment
-// and a pay button, and paying credits the member's wallet once.
+// and a pay button, and paying credits the member's wallet once. Each opening from the app is a new payment, named
+// by the token the page carries; pressing pay makes this tab's history entry ?Payment=<token>, and paying leads to
+// that address too, so Back and reload show the payment as paid instead of offering it again.
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from './db.ts';
 import { Refusal } from './envelope.ts';
-import { openOnlinePayment, payOnline, type OnlinePayment } from './fund_requests.ts';
+import { onlinePaymentOf, openOnlinePayment, payOnline, type OnlinePayment } from './fund_requests.ts';
 import { escapeHtml } from './html_escape.ts';
+import { PaymentTokens } from './payment_tokens.ts';
 
 export const ONLINE_TOP_UP_PATH = '/web/UPIPAY/WebFundRequest';
 const PAY_PATH = `${ONLINE_TOP_UP_PATH}/pay`;
+
+const NAME_PAYMENT_IN_HISTORY = `document.getElementById('pay').addEventListener('submit', function (event) {
+  var token = event.target.elements.token.value;
+  history.replaceState(null, '', location.pathname + '?Payment=' + encodeURIComponent(token));
+});`;
+const SCRIPT_HASH = createHash('sha256').update(NAME_PAYMENT_IN_HISTORY).digest('base64');
 
 function rupees(amount: number): string {
   return `₹${amount.toFixed(2)}`;
@@ -50,10 +60,11 @@ function paymentPage(payment: OnlinePayment): string {
   return page(
     'Wallet top-up',
     `<h1>Wallet top-up</h1>${paymentFacts(payment)}
-<form method="post" action="${PAY_PATH}">
+<form id="pay" method="post" action="${PAY_PATH}">
   <input type="hidden" name="token" value="${escapeHtml(payment.token)}">
   <button type="submit">Pay ${rupees(payment.rupees + payment.fee)}</button>
-</form>`,
+</form>
+<script>${NAME_PAYMENT_IN_HISTORY}</script>`,
   );
 }
 
@@ -76,7 +87,10 @@ function refusedPage(message: string): string {
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply
     .code(status)
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header(
+      'Content-Security-Policy',
+      `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${SCRIPT_HASH}'; form-action 'self'`,
+    )
     .header('Cache-Control', 'no-store')
     .type('text/html; charset=utf-8')
     .send(html);
@@ -91,7 +105,7 @@ function answer(reply: FastifyReply, render: () => string): FastifyReply {
   }
 }
 
-const QUERY_KEYS = ['UserId', 'Amount', 'WalletType', 'Fee'] as const;
+const QUERY_KEYS = ['UserId', 'Amount', 'WalletType', 'Fee', 'Payment', 'Credited'] as const;
 type PaymentQuery = Partial<Record<(typeof QUERY_KEYS)[number], string>>;
 
 /** The page's query values; a key given twice (a list) or not at all reads as missing. */
@@ -104,22 +118,46 @@ function paymentQuery(query: Record<string, unknown>): PaymentQuery {
   return texts;
 }
 
+/** The address of a payment's own page; after paying, the page that tells whether this press credited it. */
+function namedPaymentAddress(token: string, credited?: boolean): string {
+  const query = new URLSearchParams({ Payment: token, ...(credited ? { Credited: '1' } : {}) });
+  return `${ONLINE_TOP_UP_PATH}?${query.toString()}`;
+}
+
+/** The page of a payment named by its token (Back, reload): paid, or still to pay. */
+function namedPaymentPage(db: Db, tokens: PaymentTokens, query: PaymentQuery & { Payment: string }): string {
+  const found = onlinePaymentOf(db, tokens, query.Payment);
+  return found.paid ? paidPage(found.payment, query.Credited === '1') : paymentPage(found.payment);
+}
+
 export function registerOnlineTopUpPage(app: FastifyInstance, db: Db): void {
-  app.get<{ Querystring: Record<string, unknown> }>(ONLINE_TOP_UP_PATH, (request, reply) =>
-    answer(reply, () => paymentPage(openOnlinePayment(db, paymentQuery(request.query)))),
-  );
+  const tokens = new PaymentTokens(); // a key of this start: a page left unpaid before a restart is refused
+  app.get<{ Querystring: Record<string, unknown> }>(ONLINE_TOP_UP_PATH, (request, reply) => {
+    const query = paymentQuery(request.query);
+    const { Payment } = query;
+    return answer(reply, () =>
+      Payment === undefined
+        ? paymentPage(openOnlinePayment(db, tokens, query))
+        : namedPaymentPage(db, tokens, { ...query, Payment }),
+    );
+  });
 
   void app.register((scope, _options, done) => {
     // The pay button posts an HTML form; only this route reads such bodies.
     scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, parsed) => {
       parsed(null, new URLSearchParams(typeof text === 'string' ? text : text.toString('utf8')));
     });
+    // Paying answers with the payment's own page (post, then redirect), so a reload never sends the form again.
     scope.post(PAY_PATH, (request, reply) => {
       const token = request.body instanceof URLSearchParams ? (request.body.get('token') ?? '') : '';
-      return answer(reply, () => {
-        const { payment, credited } = payOnline(db, token);
-        return paidPage(payment, credited);
-      });
+      let credited: boolean;
+      try {
+        credited = payOnline(db, tokens, token).credited;
+      } catch (error) {
+        if (error instanceof Refusal) return sendPage(reply, 400, refusedPage(error.message));
+        throw error;
+      }
+      return reply.header('Cache-Control', 'no-store').redirect(namedPaymentAddress(token, credited), 303);
     });
     done();
   });

@@ -21,7 +21,7 @@ const PICTURE_KINDS: readonly { ext: string; matches: (bytes: Buffer) => boolean
 ];
 
 // Base64 of the largest picture: four characters for every three bytes.
-const MAX_BASE64_LENGTH = Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
+export const MAX_PICTURE_BASE64_LENGTH = Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
 
 export interface Picture {
   readonly bytes: Buffer;
@@ -30,7 +30,7 @@ export interface Picture {
 
 /** The picture's bytes and file extension; a refusal naming `what` for anything but a picture of 8 MB at most. */
 export function readPicture(base64: string, what: string): Picture {
-  if (base64.length > MAX_BASE64_LENGTH) throw new Refusal(`The ${what} is larger than 8 MB`);
+  if (base64.length > MAX_PICTURE_BASE64_LENGTH) throw new Refusal(`The ${what} is larger than 8 MB`);
   const bytes = Buffer.from(base64, 'base64');
   // Node's decoder skips what is not base64; only a text that encodes back to itself was base64 throughout.
   if (bytes.length === 0 || bytes.toString('base64') !== base64) throw new Refusal(`The ${what} is not valid base64`);

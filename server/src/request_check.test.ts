@@ -1,5 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { requestTable, rowOf, type EndpointWord, type RequestBody } from './request_table.ts';
+import { BODY_LIMIT, PICTURE_BODY_LIMIT } from './api.ts';
+import { checkBody } from './request_check.ts';
+import { requestTable, rowOf, textBoundOf, type EndpointWord, type RequestBody } from './request_table.ts';
 import { standInPerFile } from './test_support/stand_in.ts';
 
 const NOT_YET = 'Not available on the stand-in yet';
@@ -107,8 +109,8 @@ describe('request check', () => {
     expect(res.json()).toEqual({ Status: false, StatusCode: '400', Message: message, Response: [] });
   });
 
-  it('names the first few problems of a body full of them, however large', async () => {
-    const records = `[${Array<string>(1_000_000).fill('1').join(',')}]`;
+  it('names the first few problems of a body full of them, as large as the limit allows', async () => {
+    const records = `[${Array<string>(30_000).fill('1').join(',')}]`;
     const res = await call('EmiRepayment', `{"CustomerId":"1","LoginId":"1","AccountNo":"A1","objemi":${records}}`);
     const { Message } = res.json<{ Message: string }>();
     expect(Message).toBe([0, 1, 2, 3, 4].map((i) => `"objemi"[${i}] must be a record`).join('; ') + '; and more');
@@ -117,6 +119,58 @@ describe('request check', () => {
   it('answers an unknown endpoint word with 404', async () => {
     const res = await app().inject({ method: 'POST', url: '/api/TarveloCompany/GetDashboardData', payload: {} });
     expect(res.statusCode).toBe(404);
+  });
+});
+
+const POST_WORDS = (Object.keys(requestTable) as EndpointWord[]).filter((w) => requestTable[w].verb === 'POST');
+
+describe('text bounds', () => {
+  it.each(POST_WORDS)('%s takes each text up to its bound and refuses a longer one', (word) => {
+    const row = rowOf(word);
+    const body = JSON.parse(wellFormed(word)) as Record<string, unknown>;
+    for (const key of row.keys.filter((k) => k !== row.picture)) {
+      const listKeys = row.lists?.[key];
+      for (const textKey of listKeys ?? [key]) {
+        const { field, max } = textBoundOf(textKey);
+        const withText = (text: string) => {
+          const value = listKeys ? [{ ...Object.fromEntries(listKeys.map((k) => [k, '1'])), [textKey]: text }] : text;
+          return checkBody(row, { ...body, [key]: value });
+        };
+        expect(withText('x'.repeat(max)), `${textKey} of ${max}`).toMatchObject({ ok: true });
+        expect(withText('x'.repeat(max + 1)), `${textKey} of ${max + 1}`).toEqual({
+          ok: false,
+          message: `${field} can be at most ${max} characters`,
+        });
+      }
+    }
+  });
+
+  it('bounds names at 30 characters, as the forms do, and no picture by length', () => {
+    for (const key of ['Name', 'MemberName', 'CustomerName', 'AccountHolderName'])
+      expect(textBoundOf(key).max).toBe(30);
+    const profile = rowOf('UpdateCustomerProfile');
+    const body = { ...(JSON.parse(wellFormed('UpdateCustomerProfile')) as object), ProfilePhoto: 'A'.repeat(100_000) };
+    expect(checkBody(profile, body)).toMatchObject({ ok: true });
+  });
+});
+
+describe('body limits', () => {
+  // A text that is not JSON, of exactly `bytes` bytes: refused as such when it is read, with 413 when it is not.
+  const notJson = (bytes: number) => `{${'x'.repeat(bytes - 1)}`;
+
+  it.each(POST_WORDS.map((w) => [w, rowOf(w).picture === undefined ? BODY_LIMIT : PICTURE_BODY_LIMIT] as const))(
+    '%s reads a body of up to %i bytes and refuses a larger one unread',
+    async (word, limit) => {
+      const within = await call(word, notJson(limit));
+      expect(within.json()).toMatchObject({ Message: 'The request body is not valid JSON' });
+      expect((await call(word, notJson(limit + 1))).statusCode).toBe(413);
+    },
+  );
+
+  it('gives only the two picture words the larger limit', () => {
+    const large = POST_WORDS.filter((w) => rowOf(w).picture !== undefined);
+    expect(large).toEqual(['UpdateCustomerProfile', 'FundRequest']);
+    expect(BODY_LIMIT).toBe(64 * 1024);
   });
 });
 

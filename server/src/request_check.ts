@@ -1,5 +1,5 @@
 // Reading request bodies and checking them against the endpoint table.
-import type { RequestRow } from './request_table.ts';
+import { textBoundOf, type RequestRow } from './request_table.ts';
 
 /** A request body that is present but not JSON; the API answers it with a refusal instead of an HTTP error. */
 export class UnreadableBody {}
@@ -21,8 +21,9 @@ export type BodyCheck =
 const MAX_PROBLEMS = 5;
 
 /**
- * A POST body must be a JSON object holding exactly the row's keys (in any order), each a text, or for a list
- * key a list of records that hold exactly the list's keys, each a text. GET requests carry no body.
+ * A POST body must be a JSON object holding exactly the row's keys (in any order), each a text within its bound
+ * (the row's picture key excepted), or for a list key a list of records that hold exactly the list's keys, each a
+ * text within its bound. GET requests carry no body.
  */
 export function checkBody(row: RequestRow, body: unknown): BodyCheck {
   if (row.verb === 'GET') return { ok: true, body: undefined };
@@ -41,6 +42,7 @@ function* bodyProblems(row: RequestRow, body: Record<string, unknown>): Generato
     const listKeys = row.lists?.[key];
     if (listKeys === undefined) {
       if (typeof value !== 'string') yield `"${key}" must be a string`;
+      else if (key !== row.picture) yield* lengthProblems(key, value);
       return;
     }
     if (!Array.isArray(value)) {
@@ -54,9 +56,15 @@ function* bodyProblems(row: RequestRow, body: Record<string, unknown>): Generato
       }
       yield* recordProblems(item, listKeys, `"${key}"[${i}].`, function* (itemKey, itemValue) {
         if (typeof itemValue !== 'string') yield `"${key}"[${i}]."${itemKey}" must be a string`;
+        else yield* lengthProblems(itemKey, itemValue);
       });
     }
   });
+}
+
+function* lengthProblems(key: string, text: string): Generator<string> {
+  const bound = textBoundOf(key);
+  if (text.length > bound.max) yield `${bound.field} can be at most ${bound.max} characters`;
 }
 
 function* recordProblems(

@@ -1,10 +1,12 @@
 // Every endpoint the app calls: its verb and the keys of its request body, in the order the app writes them.
-// All values are texts, except the record lists named under `lists` (each record holds exactly those keys).
+// All values are texts, except the record lists named under `lists` (each record holds exactly those keys). A word
+// whose body carries a picture (base64) names its key under `picture`: only such a word takes a large body.
 
 export interface RequestRow {
   readonly verb: 'GET' | 'POST';
   readonly keys: readonly string[];
   readonly lists?: Readonly<Record<string, readonly string[]>>;
+  readonly picture?: string;
 }
 
 const GET = { verb: 'GET', keys: [] } as const;
@@ -34,18 +36,21 @@ export const requestTable = {
   GetWithdrawList: post('CustomerId'),
   GetLastTenUserHistory: post('CustomerId'),
   GetPTOPHistory: post('CustomerId'),
-  UpdateCustomerProfile: post(
-    'CustomerId',
-    'Name',
-    'ProfilePhoto',
-    'CurrentAddress',
-    'EmailId',
-    'Longitude',
-    'Latitude',
-    'PinCode',
-    'State',
-    'District',
-  ),
+  UpdateCustomerProfile: {
+    ...post(
+      'CustomerId',
+      'Name',
+      'ProfilePhoto',
+      'CurrentAddress',
+      'EmailId',
+      'Longitude',
+      'Latitude',
+      'PinCode',
+      'State',
+      'District',
+    ),
+    picture: 'ProfilePhoto',
+  },
   UpdateBankKYC: post('CustomerId', 'BankName', 'IFSCCode', 'BranchName', 'AccountNo', 'AccountHolderName'),
   GetSystemPDF: GET,
 
@@ -110,7 +115,10 @@ export const requestTable = {
   // Wallet, programmes, activation and bidding history
   GetWalletTransactionHistory: post('CustomerId'),
   GetQrDetails: post('TypeId'),
-  FundRequest: post('CustomerId', 'Amount', 'TransactionNo', 'RecpFile', 'QrTypeId', 'RechargeTypeId'),
+  FundRequest: {
+    ...post('CustomerId', 'Amount', 'TransactionNo', 'RecpFile', 'QrTypeId', 'RechargeTypeId'),
+    picture: 'RecpFile',
+  },
   FundRequestHistory: post('CustomerId'),
   TransferAmount: post('CustomerId', 'TransferCustomerId', 'Amount'),
   GetPackage: post('CustomerId', 'PackId'),
@@ -146,6 +154,62 @@ export const requestTable = {
 } as const satisfies Record<string, RequestRow>;
 
 export type EndpointWord = keyof typeof requestTable;
+
+/** The longest text a key takes, and the field's name as a refusal says it. */
+export interface TextBound {
+  readonly field: string;
+  readonly max: number;
+}
+
+/** The bound of a key not named in `TEXT_BOUNDS`: ids, amounts, codes and choices, none of them near it. */
+export const ANY_TEXT_MAX = 50;
+
+/**
+ * The longest text of each key that a member types, as the app's forms cap it or, where a form sets no cap, as the
+ * field's longest sound value. A picture key is bounded by its word's body limit and the picture check instead.
+ */
+export const TEXT_BOUNDS: Readonly<Record<string, TextBound>> = {
+  // Names and member ids, capped at 30 by the forms.
+  Name: { field: 'Name', max: 30 },
+  MemberName: { field: 'Username', max: 30 },
+  CustomerName: { field: 'Name', max: 30 },
+  AccountHolderName: { field: "A/C Holder's Name", max: 30 },
+  UserName: { field: 'Username/Mobile No', max: 30 },
+  RefrerralId: { field: 'Referral Id Number', max: 30 },
+  TransferCustomerId: { field: 'User Id', max: 30 },
+  LoginId: { field: 'Customer ID', max: 30 },
+  // Passwords, capped at 50; a device's push token.
+  Password: { field: 'Password', max: 50 },
+  OldPassword: { field: 'Old Password', max: 50 },
+  TokenNo: { field: 'Device token', max: 200 },
+  // Contact details.
+  MobileNumber: { field: 'Mobile No.', max: 12 },
+  MobileNo: { field: 'Mobile No.', max: 12 },
+  AltMobileNo: { field: 'Alt Mobile No.', max: 12 },
+  EmailId: { field: 'Email Id', max: 50 },
+  // Addresses: the profile's one line, and the delivery address's parts.
+  CurrentAddress: { field: 'Address', max: 200 },
+  FlatNo: { field: 'House No., Building Name', max: 150 },
+  Locality: { field: 'Road name, Area, Colony', max: 150 },
+  Landmark: { field: 'Landmark', max: 150 },
+  City: { field: 'City', max: 50 },
+  District: { field: 'District', max: 50 },
+  State: { field: 'State', max: 50 },
+  Country: { field: 'Country', max: 50 },
+  PinCode: { field: 'Pincode', max: 10 },
+  Longitude: { field: 'Longitude', max: 30 },
+  Latitude: { field: 'Latitude', max: 30 },
+  // Bank details, and the UTR of a UPI transfer.
+  BankName: { field: 'Bank Name', max: 30 },
+  AccountNo: { field: 'Account No.', max: 30 },
+  IFSCCode: { field: 'IFSC Code', max: 20 },
+  BranchName: { field: 'Branch Name', max: 50 },
+  TransactionNo: { field: 'UTR No.', max: 30 },
+};
+
+export function textBoundOf(key: string): TextBound {
+  return TEXT_BOUNDS[key] ?? { field: key, max: ANY_TEXT_MAX };
+}
 
 type Row<E extends EndpointWord> = (typeof requestTable)[E];
 type ListRecords<Keys extends readonly string[]> = readonly Readonly<Record<Keys[number], string>>[];

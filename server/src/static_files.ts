@@ -1,11 +1,13 @@
 // Static folders: the app's production build at "/", the backend's web pages at /web/ and pictures and PDFs at
-// /files/. Paths of the app (no file extension, outside those folders and the API) fall back to index.html.
+// /files/. Paths of the app (no file extension, outside those folders and the API) fall back to index.html. The
+// app's files go out as the build's brotli or gzip copy when the request takes one; the headers are set apart.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, sendEnvelope } from './api.ts';
 import { refuse } from './envelope.ts';
+import { readShellHeaders, registerServingHeaders } from './serving_headers.ts';
 
 export interface StaticDirs {
   readonly appDir?: string | undefined; // the production build; the app is served only when given
@@ -21,14 +23,28 @@ export function registerStatic(app: FastifyInstance, dirs: StaticDirs): void {
     if (!existsSync(join(appDir, 'index.html'))) {
       throw new Error(`No production build in ${appDir}: run "npm run build" first`);
     }
-    void app.register(fastifyStatic, { root: appDir, prefix: '/', dotfiles: 'ignore' });
+    void app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      dotfiles: 'ignore',
+      preCompressed: true,
+      cacheControl: false,
+    });
   }
-  void app.register(fastifyStatic, { root: dirs.webDir, prefix: '/web/', decorateReply: false, dotfiles: 'ignore' });
+  registerServingHeaders(app, appDir === undefined ? undefined : readShellHeaders(appDir));
+  void app.register(fastifyStatic, {
+    root: dirs.webDir,
+    prefix: '/web/',
+    decorateReply: false,
+    dotfiles: 'ignore',
+    cacheControl: false,
+  });
   void app.register(fastifyStatic, {
     root: dirs.filesDir,
     prefix: '/files/',
     decorateReply: false,
     dotfiles: 'ignore',
+    cacheControl: false,
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,7 +1,7 @@
 // Members made by a test for itself (TEST_HOOKS=1 only), so that browser tests running side by side never spend
 // the same balance.
 import type { Db } from './db.ts';
-import { hashPassword } from './passwords.ts';
+import { hashPasswordWhileSeeding } from './passwords.ts';
 import { userNameOf } from './schema/members.ts';
 import { recordActivationOrder } from './schema/activations.ts';
 import { SUBMITTED } from './schema/dashboard.ts';
@@ -9,6 +9,7 @@ import { createProgramme, doorsOfPackage, payInstalment } from './schema/program
 import { seedWalletHistory } from './schema/long_history.ts';
 import { postLedgerEntry, toPaise } from './schema/wallet.ts';
 import type { TestMemberRequest, TestProgramme } from './test_hooks.ts';
+import { nowText } from './display_time.ts';
 
 /** The mobile number of a member made for a test: unique, as it is made from the member id. */
 export function testMemberMobile(id: number): string {
@@ -16,7 +17,7 @@ export function testMemberMobile(id: number): string {
 }
 
 export function makeTestMember(db: Db, demoPassword: string, request: TestMemberRequest): number {
-  const hash = hashPassword(demoPassword);
+  const hash = hashPasswordWhileSeeding(demoPassword);
   return db.transaction(() => {
     const { next } = db
       .prepare<[], { next: number }>('SELECT COALESCE(MAX(id), 1000) + 1 AS next FROM members')
@@ -52,7 +53,7 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
         amountPaise: toPaise(request.balance),
         kind: 'topup',
         remark: 'Wallet top-up',
-        createdAt: new Date().toISOString().slice(0, 19),
+        createdAt: nowText(),
       });
     }
     if (request.programme) holdProgramme(db, next, request.programme);
@@ -65,7 +66,7 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
 function holdProgramme(db: Db, memberId: number, programme: TestProgramme): void {
   const door = doorsOfPackage(db, programme.packageId)[0];
   if (!door) throw new RangeError(`No package ${programme.packageId}`);
-  const now = new Date().toISOString().slice(0, 19);
+  const now = nowText();
   const created = createProgramme(db, {
     memberId,
     packageId: programme.packageId,

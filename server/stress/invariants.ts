@@ -1,6 +1,6 @@
 // What must hold of the stand-in's database whatever requests it was given, read from the database itself: no
 // balance ever below zero, every ledger entry backed by exactly the one record it paid for, and every member's
-// ledger summing to the balance the API reports.
+// ledger summing to the balance stored beside it and to the one the API reports.
 import type { Db } from '../src/db.ts';
 import type { StandIn } from './stand_in_client.ts';
 
@@ -100,6 +100,29 @@ export function paymentsAppliedOnce(db: Db): Check {
   };
 }
 
+/** Each member's stored balance is the sum of its ledger. */
+export function storedBalancesMatchLedger(db: Db): Check {
+  const differing = db
+    .prepare<[], { id: number; stored: number; ledger: number }>(
+      `SELECT m.id, COALESCE(b.balance_paise, 0) AS stored,
+              (SELECT COALESCE(SUM(amount_paise), 0) FROM wallet_ledger WHERE member_id = m.id) AS ledger
+       FROM members m LEFT JOIN wallet_balances b ON b.member_id = m.id
+       WHERE stored <> ledger`,
+    )
+    .all();
+  return {
+    name: "every member's stored balance is its ledger's sum",
+    held: differing.length === 0,
+    detail:
+      differing.length === 0
+        ? `${countOf(db, 'SELECT COUNT(*) AS n FROM members')} members`
+        : differing
+            .slice(0, 5)
+            .map((d) => `member ${d.id}: stored ${d.stored}, ledger ${d.ledger}`)
+            .join('; '),
+  };
+}
+
 const WALLET_READS_AT_ONCE = 50;
 
 /** Each member's ledger sums to the "CashWallet" that GetMemberWallet answers. */
@@ -152,6 +175,7 @@ export async function allInvariants(db: Db, standIn: StandIn): Promise<Check[]> 
   return [
     balancesNeverBelowZero(db),
     paymentsAppliedOnce(db),
+    storedBalancesMatchLedger(db),
     await ledgerMatchesWallet(db, standIn),
     databaseSound(db),
   ];

@@ -1,12 +1,14 @@
 // `npm run stress [-- --requests 50 --keep]`: the stand-in as a real process on a temporary database file (WAL)
 // under concurrent money requests of members spending one balance each; then the stand-in killed (SIGKILL) in the
 // middle of a further burst and started again on the same file. Prints what was sent, refused and applied, and
-// whether the invariants held; exits non-zero when one did not.
+// whether the invariants held, with the figures of hostile load against their budgets; exits non-zero when an
+// invariant or a budget broke.
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Db } from '../src/db.ts';
+import { hostileFigures, type Figure } from './hostile.ts';
 import { allInvariants, type Check } from './invariants.ts';
 import {
   ALL_AT_ONCE,
@@ -65,12 +67,19 @@ const COLUMNS: readonly [string, (r: Row) => string, 'left' | 'right'][] = [
   ['invariants', (r) => (r.held ? 'held' : 'BROKEN'), 'left'],
 ];
 
-function printTable(rows: readonly Row[]): void {
-  const cells = [COLUMNS.map(([title]) => title), ...rows.map((row) => COLUMNS.map(([, cell]) => cell(row)))];
-  const widths = COLUMNS.map((_, i) => Math.max(...cells.map((line) => line[i]?.length ?? 0)));
+const FIGURE_COLUMNS: readonly [string, (f: Figure) => string, 'left' | 'right'][] = [
+  ['figure', (f) => f.name, 'left'],
+  ['measured', (f) => f.measured, 'right'],
+  ['budget', (f) => f.budget, 'right'],
+  ['', (f) => (f.held === undefined ? '' : f.held ? 'held' : 'BROKEN'), 'left'],
+];
+
+function printTable<T>(columns: readonly [string, (row: T) => string, 'left' | 'right'][], rows: readonly T[]): void {
+  const cells = [columns.map(([title]) => title), ...rows.map((row) => columns.map(([, cell]) => cell(row)))];
+  const widths = columns.map((_, i) => Math.max(...cells.map((line) => line[i]?.length ?? 0)));
   for (const line of cells) {
     const padded = line.map((text, i) =>
-      COLUMNS[i]?.[2] === 'right' ? text.padStart(widths[i] ?? 0) : text.padEnd(widths[i] ?? 0),
+      columns[i]?.[2] === 'right' ? text.padStart(widths[i] ?? 0) : text.padEnd(widths[i] ?? 0),
     );
     console.log(`  ${padded.join('  ').trimEnd()}`);
   }
@@ -180,11 +189,16 @@ async function main(): Promise<boolean> {
     const mixed = await runAllAtOnce(standIn, catalogue, options.requests);
     const db = checker;
     const rows = [...solo.map((run) => soloRow(db, run)), mixedRow(db, mixed)];
-    printTable(rows);
+    printTable(COLUMNS, rows);
     console.log(
       `  Each spender opens with what a quarter of its requests can spend ("all at once": ${rupees(ALL_AT_ONCE_OPENING)}).\n` +
         '  A fee paid already is answered as a success that charges nothing ("Entry fee already paid").\n',
     );
+
+    console.log("Hostile load: another member's wallet read, and the balance read of a long ledger");
+    const figures = await hostileFigures(standIn, stand.origin);
+    printTable(FIGURE_COLUMNS, figures);
+    console.log('');
 
     console.log('Invariants after the bursts');
     const before = await allInvariants(db, standIn);
@@ -233,9 +247,14 @@ async function main(): Promise<boolean> {
     ];
     printChecks(restartChecks);
 
-    const allHeld = [...rows.map((r) => r.held), ...before.map((c) => c.held), ...restartChecks.map((c) => c.held)];
+    const allHeld = [
+      ...rows.map((r) => r.held),
+      ...figures.map((f) => f.held ?? true),
+      ...before.map((c) => c.held),
+      ...restartChecks.map((c) => c.held),
+    ];
     const held = allHeld.every(Boolean);
-    console.log(`\n${held ? 'All invariants held' : 'SOME INVARIANTS BROKE'} (${seconds()}).`);
+    console.log(`\n${held ? 'All invariants and budgets held' : 'SOME INVARIANTS OR BUDGETS BROKE'} (${seconds()}).`);
     return held;
   } finally {
     checker?.close();

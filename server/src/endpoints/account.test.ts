@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { TOO_MANY_ATTEMPTS } from '../password_attempts.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
 import { DEMO, endpointCaller, standInPerTest } from '../test_support/stand_in.ts';
 import { accountArea, CODE_TTL_MS } from './account.ts';
+import { profile } from './profile.ts';
+
+vi.mock('../passwords.ts', { spy: true });
 
 const standIn = standInPerTest();
 
@@ -15,6 +20,7 @@ function setUp() {
         sendMail: (to, text) => mail.push({ to, text }),
         now: () => clock.now,
       }),
+      profile,
     ],
   });
   const call = endpointCaller(app);
@@ -56,6 +62,28 @@ describe('Login', () => {
     const { login } = setUp();
     const { json } = await login(user, password);
     expect(json).toEqual({ Status: false, StatusCode: '400', Message: 'Invalid User Id or Password', Response: [] });
+  });
+
+  it("hashes off the main thread: 16 wrong logins at once do not hold up another member's wallet read", async () => {
+    const { call, login } = setUp();
+    const order: string[] = [];
+    const logins = Array.from({ length: 16 }, (_, i) =>
+      login(`VT${1001 + i}`, 'Wrong@1234').then(() => order.push('login')),
+    );
+    const read = call('GetMemberWallet', { CustomerId: '1018' }).then(() => order.push('wallet'));
+    await Promise.all([...logins, read]);
+    expect(order[0]).toBe('wallet');
+  });
+
+  it("after 10 wrong passwords in a minute, refuses the member's logins unchecked, the right one too", async () => {
+    const { login } = setUp();
+    for (let i = 0; i < 10; i++) expect((await login('VT1018', 'Wrong@1234')).json.Message).toMatch(/^Invalid/);
+    vi.mocked(verifyPassword).mockClear();
+    for (const password of ['Wrong@1234', DEMO]) {
+      expect((await login('VT1018', password)).json).toMatchObject({ Status: false, Message: TOO_MANY_ATTEMPTS });
+    }
+    expect(verifyPassword).not.toHaveBeenCalled();
+    expect((await login('VT1019', DEMO)).json.Status).toBe(true);
   });
 });
 
@@ -107,7 +135,9 @@ describe('SendOTP and Registration', () => {
 
   it('refuses a registration without a code for that number, or once the code has expired', async () => {
     const { sendOtp, register, clock } = setUp();
+    vi.mocked(hashPassword).mockClear();
     expect((await register({})).json.Status).toBe(false);
+    expect(hashPassword).not.toHaveBeenCalled(); // the code is checked before the password is hashed
 
     await sendOtp('9000000002');
     expect((await register({ MobileNo: '9000000001' })).json.Status).toBe(false);

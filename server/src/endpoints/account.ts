@@ -8,7 +8,6 @@ import { ROLES, userNameOf } from '../schema/members.ts';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 const PASSWORD_MIN = 6;
-const PASSWORD_MAX = 50;
 const MOBILE = /^\d{10}$/;
 
 export interface AccountOptions {
@@ -74,11 +73,16 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
   const now = options.now ?? Date.now;
 
   return (endpoint) => {
-    endpoint('Login', (body, { db }) => {
-      const member = findMember(db, body.UserName.trim());
-      const valid =
-        member !== undefined &&
-        verifyPassword(body.Password, { hash: member.password_hash, salt: member.password_salt });
+    endpoint('Login', async (body, { db, request, passwordAttempts }) => {
+      const userName = body.UserName.trim();
+      const member = findMember(db, userName);
+      const attempt = { member: member?.user_name ?? userName.toUpperCase(), address: request.ip };
+      const valid = await passwordAttempts.check(
+        attempt,
+        async () =>
+          member !== undefined &&
+          (await verifyPassword(body.Password, { hash: member.password_hash, salt: member.password_salt })),
+      );
       if (!member || !valid) throw new Refusal('Invalid User Id or Password');
       return ok(
         [{ UserId: member.id, UserName: member.user_name, Name: member.name, RoleName: member.role_name }],
@@ -111,7 +115,7 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       return ok([{ OTP: code, Msg: 'OTP sent to your mobile number' }], 'Success');
     });
 
-    endpoint('Registration', (body, { db }) => {
+    endpoint('Registration', async (body, { db }) => {
       const name = body.MemberName.trim();
       const mobile = body.MobileNo.trim();
       const email = body.EmailId.trim();
@@ -121,21 +125,17 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       if (!MOBILE.test(mobile)) throw new Refusal('Please enter valid mobile no');
       if (email === '') throw new Refusal('Please enter valid email Id');
       if (password.length < PASSWORD_MIN) throw new Refusal('Password should be minimum 6 characters');
-      if (password.length > PASSWORD_MAX) throw new Refusal('Password should be maximum 50 characters');
       const role = ROLES.find((r) => r.id === body.RoleId);
       if (!role) throw new Refusal('Invalid designation');
       const sponsor = referral === '' ? null : findSponsor(db, referral);
       if (sponsor === undefined) throw new Refusal('Invalid Referral Id');
+      // The code first: hashing costs, and only a sign-up with a live code is worth it.
+      checkNewMobile(db, mobile, now());
 
-      const hash = hashPassword(password);
+      const hash = await hashPassword(password);
       return db.transaction(() => {
-        if (mobileTaken(db, mobile)) throw new Refusal('This mobile number is already registered');
-        const live = db
-          .prepare<[string, number], { code: string }>(
-            'SELECT code FROM one_time_codes WHERE mobile = ? AND expires_at > ?',
-          )
-          .get(mobile, now());
-        if (!live) throw new Refusal('OTP expired or not sent for this mobile number, please send a new OTP');
+        // Checked again: another sign-up may have used the number or the code while the password was hashed.
+        checkNewMobile(db, mobile, now());
         db.prepare('DELETE FROM one_time_codes WHERE mobile = ?').run(mobile);
 
         const { next } = db
@@ -151,6 +151,15 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       })();
     });
   };
+}
+
+/** A mobile number free to sign up with and holding a live one-time code; a refusal otherwise. */
+function checkNewMobile(db: Db, mobile: string, now: number): void {
+  if (mobileTaken(db, mobile)) throw new Refusal('This mobile number is already registered');
+  const live = db
+    .prepare<[string, number], { code: string }>('SELECT code FROM one_time_codes WHERE mobile = ? AND expires_at > ?')
+    .get(mobile, now);
+  if (!live) throw new Refusal('OTP expired or not sent for this mobile number, please send a new OTP');
 }
 
 export const account: EndpointArea = accountArea();

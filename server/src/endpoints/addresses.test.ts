@@ -64,7 +64,7 @@ describe('ViewCustomerAddress and AddNewCustomerAddress', () => {
     [{ Landmark: '' }, 'Please enter landmark'],
     [{ PinCode: '41104' }, 'Please enter valid pincode'],
     [{ Country: '' }, 'Please enter country'],
-    [{ CustomerName: 'x'.repeat(31) }, 'Please enter Name (at most 30 characters)'],
+    [{ CustomerName: 'x'.repeat(31) }, 'Name can be at most 30 characters'],
   ])('refuses %j: %s, and saves nothing', async (fields, message) => {
     const { add, list } = setUp();
     expect(await add(fields)).toMatchObject({ Status: false, Message: message });

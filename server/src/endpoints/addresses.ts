@@ -4,6 +4,7 @@ import type { EndpointArea } from '../api.ts';
 import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { requireMember } from './shop.ts';
+import { nowText as now } from '../display_time.ts';
 
 /** The most addresses one member keeps. */
 export const MAX_ADDRESSES = 10;
@@ -57,11 +58,10 @@ export interface CheckedAddress {
   readonly pincode: string;
 }
 
-/** A text field, trimmed: present and at most `max` characters. */
-function textField(value: string, max: number, missing: string): string {
+/** A text field, trimmed and present; its length is bounded by the request check. */
+function textField(value: string, missing: string): string {
   const text = value.trim();
   if (text === '') throw new Refusal(missing);
-  if (text.length > max) throw new Refusal(`${missing} (at most ${max} characters)`);
   return text;
 }
 
@@ -75,16 +75,16 @@ function digitsField(value: string, length: number, missing: string, invalid: st
 /** The request's address, checked in the order of the app's form. */
 export function checkAddress(fields: AddressFields): CheckedAddress {
   return {
-    customerName: textField(fields.CustomerName, 30, 'Please enter Name'),
+    customerName: textField(fields.CustomerName, 'Please enter Name'),
     mobileNo: digitsField(fields.MobileNo, 10, 'Please enter mobile', 'Please enter valid mobile'),
     altMobileNo: digitsField(fields.AltMobileNo, 10, 'Please enter alt mobile', 'Please enter valid alt mobile'),
-    flatNo: textField(fields.FlatNo, 150, 'Please enter house no'),
-    locality: textField(fields.Locality, 150, 'Please enter area/colony'),
-    landmark: textField(fields.Landmark, 150, 'Please enter landmark'),
+    flatNo: textField(fields.FlatNo, 'Please enter house no'),
+    locality: textField(fields.Locality, 'Please enter area/colony'),
+    landmark: textField(fields.Landmark, 'Please enter landmark'),
     pincode: digitsField(fields.PinCode, 6, 'Please enter pincode', 'Please enter valid pincode'),
-    city: textField(fields.City, 50, 'Please enter city'),
-    stateName: textField(fields.State, 50, 'Please enter state'),
-    country: textField(fields.Country, 50, 'Please enter country'),
+    city: textField(fields.City, 'Please enter city'),
+    stateName: textField(fields.State, 'Please enter state'),
+    country: textField(fields.Country, 'Please enter country'),
   };
 }
 
@@ -101,8 +101,6 @@ export function addressOf(db: Db, memberId: number, addressId: number): AddressR
     )
     .get(addressId, memberId);
 }
-
-const now = (): string => new Date().toISOString().slice(0, 19);
 
 export const addresses: EndpointArea = (endpoint) => {
   endpoint('ViewCustomerAddress', (body, { db }) => {

@@ -18,7 +18,7 @@ function setUp() {
       Size: size,
       WiningId: winingId,
     });
-  return { call, send, id, add };
+  return { app, call, send, id, add };
 }
 
 // Seed ids: 101 steel bottle (no options), 111 smart watch (colours, won by 1018 in draw 1), 136 men's kurta.
@@ -152,6 +152,21 @@ describe('UpdateCart and DeleteCart', () => {
       Message: 'Quantity cannot be less than 1',
     });
     expect(await quantityOf(ctx)).toBe(1);
+  });
+
+  it('holds a line at 99 on every road, adds sent at once included; a line above it from older data can be lowered', async () => {
+    const ctx = await oneLine();
+    const AT_MOST = 'You can order at most 99 of one product';
+    const adds = await Promise.all(Array.from({ length: 120 }, () => ctx.add('101')));
+    expect(adds.filter((r) => !r.Status).map((r) => r.Message)).toEqual(Array<string>(22).fill(AT_MOST));
+    expect(await quantityOf(ctx)).toBe(99);
+    expect(await ctx.call('UpdateCart', change(ctx.id, ctx.cartId, '3'))).toMatchObject({ Message: AT_MOST });
+
+    ctx.app.db.prepare('UPDATE cart_lines SET quantity = 120 WHERE id = ?').run(Number(ctx.cartId));
+    expect(await ctx.call('UpdateCart', change(ctx.id, ctx.cartId, '4'))).toMatchObject({ Status: true });
+    expect(await quantityOf(ctx)).toBe(119);
+    expect((await ctx.add('101')).Message).toBe(AT_MOST);
+    expect(await ctx.call('UpdateCart', change(ctx.id, ctx.cartId, '3'))).toMatchObject({ Message: AT_MOST });
   });
 
   it('counts every one of changes sent at once', async () => {

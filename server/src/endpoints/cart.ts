@@ -14,6 +14,7 @@ import {
   type ProductRow,
   type ShopMember,
 } from './shop.ts';
+import { nowText } from '../display_time.ts';
 
 /** The options of a product, as its comma-separated text lists them. */
 function optionsOf(list: string): string[] {
@@ -62,6 +63,7 @@ interface CartLineRow extends ProductRow {
 
 /** The largest quantity of one cart line. */
 export const MAX_LINE_QUANTITY = 99;
+const AT_MOST = `You can order at most ${MAX_LINE_QUANTITY} of one product`;
 
 export interface CartTotals {
   readonly quantity: number;
@@ -113,16 +115,18 @@ export const cart: EndpointArea = (endpoint) => {
     const size = chosenOption(product.sizes, body.Size, 'size');
     const color = chosenOption(product.colors, body.Color, 'colour');
     const winId = winOf(db, member, product, body.WiningId);
-    // One statement: two requests at once both count, and never make two lines.
+    // One statement: two requests at once both count, never make two lines, and never pass the cap.
     const line = db
-      .prepare<[number, number, string, string, number, string], { quantity: number }>(
+      .prepare<[number, number, string, string, number, string, number], { quantity: number }>(
         `INSERT INTO cart_lines (member_id, product_id, color, size, win_id, quantity, added_at)
          VALUES (?, ?, ?, ?, ?, 1, ?)
          ON CONFLICT (member_id, product_id, color, size, win_id) DO UPDATE SET quantity = quantity + 1
+           WHERE quantity < ?
          RETURNING quantity`,
       )
-      .get(member.id, product.id, color, size, winId, new Date().toISOString().slice(0, 19));
-    const message = line && line.quantity > 1 ? 'Product quantity increased in cart' : 'Product added to cart';
+      .get(member.id, product.id, color, size, winId, nowText(), MAX_LINE_QUANTITY);
+    if (!line) throw new Refusal(AT_MOST);
+    const message = line.quantity > 1 ? 'Product quantity increased in cart' : 'Product added to cart';
     return ok([{ Msg: message }], message);
   });
 
@@ -183,11 +187,14 @@ export const cart: EndpointArea = (endpoint) => {
     const step = Number(body.Quantity);
     if (body.Action !== ONE_MORE && body.Action !== ONE_FEWER) throw new Refusal('Invalid action');
     const delta = body.Action === ONE_MORE ? step : -step;
-    // One statement: the bounds hold however many changes arrive at once.
+    // One statement: the bounds hold however many changes arrive at once. A line above the cap (older data) can
+    // still be lowered.
     const changed = db
       .prepare<[{ delta: number; cartId: number; memberId: number; max: number }], { quantity: number }>(
         `UPDATE cart_lines SET quantity = quantity + @delta
-         WHERE id = @cartId AND member_id = @memberId AND quantity + @delta BETWEEN 1 AND @max RETURNING quantity`,
+         WHERE id = @cartId AND member_id = @memberId AND quantity + @delta >= 1
+           AND (@delta < 0 OR quantity + @delta <= @max)
+         RETURNING quantity`,
       )
       .get({ delta, cartId, memberId: member.id, max: MAX_LINE_QUANTITY });
     if (!changed) {
@@ -197,9 +204,7 @@ export const cart: EndpointArea = (endpoint) => {
         )
         .get(cartId, member.id);
       if (!line) throw new Refusal('Cart item not found');
-      throw new Refusal(
-        delta < 0 ? 'Quantity cannot be less than 1' : `You can order at most ${MAX_LINE_QUANTITY} of one product`,
-      );
+      throw new Refusal(delta < 0 ? 'Quantity cannot be less than 1' : AT_MOST);
     }
     return ok([{ Msg: 'Cart updated successfully', quantity: changed.quantity }], 'Cart updated successfully');
   });

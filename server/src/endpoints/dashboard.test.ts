@@ -161,10 +161,10 @@ describe('lists of the home page', () => {
 
 describe('nextDueDate', () => {
   it.each([
-    { day: 5, today: new Date(2025, 5, 3), text: '05 Jun 2025' },
-    { day: 5, today: new Date(2025, 5, 5), text: '05 Jun 2025' },
-    { day: 5, today: new Date(2025, 5, 6), text: '05 Jul 2025' },
-    { day: 12, today: new Date(2025, 11, 20), text: '12 Jan 2026' },
+    { day: 5, today: '2025-06-03', text: '05 Jun 2025' },
+    { day: 5, today: '2025-06-05', text: '05 Jun 2025' },
+    { day: 5, today: '2025-06-06', text: '05 Jul 2025' },
+    { day: 12, today: '2025-12-20', text: '12 Jan 2026' },
   ])('day $day after $today is $text', ({ day, today, text }) => {
     expect(nextDueDate(day, today)).toBe(text);
   });

@@ -6,7 +6,8 @@ import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { requireMember as requireNamedMember } from '../member_lookup.ts';
 import { NOT_SUBMITTED, SUBMITTED } from '../schema/dashboard.ts';
-import { dayOf, displayDay, nextUnpaidDueDate } from '../schema/programmes.ts';
+import { addMonths, displayDay, nextUnpaidDueDate } from '../schema/programmes.ts';
+import { indiaToday } from '../display_time.ts';
 
 interface MemberRow {
   id: number;
@@ -60,20 +61,10 @@ function defaultFigures(roleName: string): FiguresRow {
   };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The next date (today included) that falls on `day` of a month, as "05 Aug 2025". */
-export function nextDueDate(day: number, today: Date): string {
-  let year = today.getFullYear();
-  let month = today.getMonth();
-  if (today.getDate() > day) {
-    month += 1;
-    if (month === 12) {
-      month = 0;
-      year += 1;
-    }
-  }
-  return `${String(day).padStart(2, '0')} ${MONTHS[month] ?? ''} ${String(year)}`;
+/** The next date (today included) that falls on `day` of a month, as "05 Aug 2025"; `today` is written 2025-08-03. */
+export function nextDueDate(day: number, today: string): string {
+  const thisMonth = `${today.slice(0, 8)}${String(day).padStart(2, '0')}`;
+  return displayDay(thisMonth >= today ? thisMonth : addMonths(thisMonth, 1));
 }
 
 /** Members of the whole downline of `memberId` by role id. */
@@ -94,7 +85,7 @@ function downlineByRole(db: Db, memberId: number): Map<string, number> {
 /** The due date of the member's earliest unpaid instalment; the figures' due day for a member without one. */
 function emiDate(db: Db, memberId: number, dueDay: number): string {
   const due = nextUnpaidDueDate(db, memberId);
-  return due === undefined ? nextDueDate(dueDay, new Date()) : displayDay(due);
+  return due === undefined ? nextDueDate(dueDay, indiaToday()) : displayDay(due);
 }
 
 /**
@@ -105,7 +96,7 @@ function emiStatusNow(db: Db, memberId: number, flag: number): number {
   if (flag === 0) return 0;
   const due = nextUnpaidDueDate(db, memberId);
   if (due === undefined) return 0;
-  return flag === 2 && due > dayOf(new Date()) ? 1 : flag;
+  return flag === 2 && due > indiaToday() ? 1 : flag;
 }
 
 function countText(achieved: number, target: number | null): string {

@@ -51,7 +51,9 @@ function statuses(accountNo: string): string[] {
 
 const ledgerEntries = (memberId: number) =>
   app()
-    .db.prepare('SELECT amount_paise AS amount, counterparty_id AS other FROM wallet_ledger WHERE member_id = ?')
+    .db.prepare(
+      'SELECT amount_paise AS amount, counterparty_id AS other FROM wallet_ledger WHERE member_id = ? ORDER BY id',
+    )
     .all(memberId);
 
 describe('EmiRepayment', () => {

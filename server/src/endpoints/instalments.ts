@@ -7,6 +7,7 @@ import { ok, Refusal } from '../envelope.ts';
 import { payInstalment } from '../schema/programmes.ts';
 import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
 import { memberNamed } from './programmes.ts';
+import { nowText } from '../display_time.ts';
 
 interface InstalmentRow {
   no: number;
@@ -63,7 +64,7 @@ export const instalments: EndpointArea = (endpoint) => {
       if (balancePaise(db, payer.id) < total) {
         throw new Refusal(`Insufficient wallet balance. ₹${toRupees(total).toFixed(2)} is needed to pay.`);
       }
-      const now = new Date().toISOString().slice(0, 19);
+      const now = nowText();
       const ledgerId = postLedgerEntry(db, {
         memberId: payer.id,
         amountPaise: -total,

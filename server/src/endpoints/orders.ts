@@ -9,6 +9,7 @@ import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
 import { addressOf } from './addresses.ts';
 import { cartTotals } from './cart.ts';
 import { pictureAddress, requireMember } from './shop.ts';
+import { nowText as now } from '../display_time.ts';
 
 const ORDER_PREFIX = 'TRV';
 
@@ -34,8 +35,6 @@ export function orderDate(iso: string): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day ?? ''} ${MONTHS[Number(month) - 1] ?? ''} ${year ?? ''}, ${pad(hour12)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
-
-const now = (): string => new Date().toISOString().slice(0, 19);
 
 /** An amount as messages write it: 849.0, 2037.96. */
 function rupeeText(paise: number): string {

@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { TOO_MANY_ATTEMPTS } from '../password_attempts.ts';
 import { postLedgerEntry } from '../schema/wallet.ts';
 import { DEMO, endpointCaller, standInPerTest, tempFolderPerFile } from '../test_support/stand_in.ts';
 import { accountArea } from './account.ts';
@@ -85,9 +86,14 @@ describe('profile', () => {
     expect(login.json.Response[0]).toMatchObject({ Name: 'Ritu A. Sharma' });
   });
 
-  it('refuses an empty name and changes nothing', async () => {
+  it.each([
+    ['an empty name', { Name: '   ' }, 'Enter your name'],
+    ['a name longer than the form allows', { Name: 'x'.repeat(31) }, 'Name can be at most 30 characters'],
+    ['a name of a megabyte', { Name: 'x'.repeat(1024 * 1024) }, 'Name can be at most 30 characters'],
+  ])('refuses %s and changes nothing', async (_case, fields, message) => {
     const { profileOf, updateProfile } = setUp();
-    expect((await updateProfile('1018', { Name: '   ', State: 'Goa' })).json).toMatchObject({ Status: false });
+    const reply = await updateProfile('1018', { ...fields, State: 'Goa' });
+    expect(reply.json).toMatchObject({ Status: false, Message: message });
     expect(await profileOf('1018')).toMatchObject({ CustomerName: 'Ritu Agarwal', State: 'Uttar Pradesh' });
   });
 
@@ -178,6 +184,15 @@ describe('change password', () => {
     expect((await login(DEMO)).json.Status).toBe(false);
     const row = app.db.prepare('SELECT * FROM members WHERE id = 1019').get();
     expect(JSON.stringify(row)).not.toContain('NewPass#1');
+  });
+
+  it('counts wrong old passwords with the wrong logins of the member: 10 a minute', async () => {
+    const { call } = setUp();
+    const change = (OldPassword: string) =>
+      call('ChangePassword', { MemberId: '1019', OldPassword, Password: 'New#12' });
+    for (let i = 0; i < 5; i++) await call('Login', { UserName: 'VT1019', Password: 'Wrong@1', TokenNo: '' });
+    for (let i = 0; i < 5; i++) expect((await change('Wrong@1')).json.Message).toBe('Old password is incorrect');
+    expect((await change(DEMO)).json).toMatchObject({ Status: false, Message: TOO_MANY_ATTEMPTS });
   });
 });
 

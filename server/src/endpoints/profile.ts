@@ -16,7 +16,6 @@ const UPLOADS_PATH = '/files/uploads/';
 const DEFAULT_MEMBER_PICTURE = '/web/Adminassets/MemberPic/User.png';
 
 const PASSWORD_MIN = 6;
-const PASSWORD_MAX = 50;
 
 export interface ProfileAreaOptions {
   readonly uploadsDir: string;
@@ -148,17 +147,20 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
       return ok([{ Msg: 'Bank details updated successfully' }], 'Bank details updated successfully');
     });
 
-    endpoint('ChangePassword', (body, { db }) => {
+    endpoint('ChangePassword', async (body, { db, request, passwordAttempts }) => {
       const member = memberOf(db, body.MemberId);
       const stored = db
         .prepare<[number], { hash: string; salt: string }>(
           'SELECT password_hash AS hash, password_salt AS salt FROM members WHERE id = ?',
         )
         .get(member.id);
-      if (!stored || !verifyPassword(body.OldPassword, stored)) throw new Refusal('Old password is incorrect');
+      const right = await passwordAttempts.check(
+        { member: member.userName, address: request.ip },
+        async () => stored !== undefined && (await verifyPassword(body.OldPassword, stored)),
+      );
+      if (!right) throw new Refusal('Old password is incorrect');
       if (body.Password.length < PASSWORD_MIN) throw new Refusal('New password should be 6 characters');
-      if (body.Password.length > PASSWORD_MAX) throw new Refusal('Password should be maximum 50 characters');
-      const next = hashPassword(body.Password);
+      const next = await hashPassword(body.Password);
       db.prepare('UPDATE members SET password_hash = ?, password_salt = ? WHERE id = ?').run(
         next.hash,
         next.salt,

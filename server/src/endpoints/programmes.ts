@@ -20,6 +20,7 @@ import {
 } from '../schema/programmes.ts';
 import { recordActivationOrder } from '../schema/activations.ts';
 import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
+import { nowText } from '../display_time.ts';
 
 export interface MemberRow {
   id: number;
@@ -59,10 +60,6 @@ function doorRecord(p: PackageRow, d: DoorRow): JsonRecord {
     Package_Cost: real(toRupees(p.costPaise)),
     PackImg: p.picture,
   };
-}
-
-function nowText(): string {
-  return new Date().toISOString().slice(0, 19);
 }
 
 interface ProgrammeRow {

@@ -5,6 +5,7 @@ import { moneyTransaction, type Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
+import { nowText } from '../display_time.ts';
 
 const FILES = '/files/Adminassets/';
 
@@ -221,7 +222,7 @@ export const shop: EndpointArea = (endpoint) => {
         return ok([{ Msg: `Entry fee already paid for ${subCategory.name}` }], 'Entry fee already paid');
       }
       if (balancePaise(db, member.id) < subCategory.feePaise) throw new Refusal('Insufficient Balance');
-      const paidAt = new Date().toISOString().slice(0, 19);
+      const paidAt = nowText();
       const ledgerId = postLedgerEntry(db, {
         memberId: member.id,
         amountPaise: -subCategory.feePaise,

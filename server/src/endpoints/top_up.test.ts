@@ -2,7 +2,8 @@ import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { allowedFees, decideFundRequest } from '../fund_requests.ts';
+import { buildServer } from '../app.ts';
+import { allowedFees, decideFundRequest, MAX_WAITING_REQUESTS } from '../fund_requests.ts';
 import { endpointCaller, standInPerTest, tempFolderPerFile, testMember } from '../test_support/stand_in.ts';
 import { profileArea } from './profile.ts';
 import { topUpArea } from './top_up.ts';
@@ -81,6 +82,39 @@ describe('FundRequest and the operator', () => {
     expect((await history(id)).map((r) => r.PaymentStatus)).toEqual(['Pending', 'Rejected']);
   });
 
+  it(`keeps at most ${MAX_WAITING_REQUESTS} requests of a member waiting, refusing more before storing a receipt`, async () => {
+    const { app, member, fundRequest, history, receiptsDir } = setUp();
+    const id = member('6');
+    const send = (n: number) => fundRequest(id, { TransactionNo: `UTR00000${n}`, RecpFile: PNG_1PX });
+    for (let n = 0; n < MAX_WAITING_REQUESTS; n++) expect((await send(n)).json.Status).toBe(true);
+    expect((await send(9)).json).toMatchObject({
+      Status: false,
+      Message: expect.stringContaining('waiting') as string,
+    });
+    expect(readdirSync(receiptsDir)).toHaveLength(MAX_WAITING_REQUESTS);
+    decideFundRequest(app.db, Number((await history(id))[0]?.ID), 'approve');
+    expect((await send(9)).json.Status).toBe(true);
+  });
+
+  it('keeps receipts in a folder beside the database file', async () => {
+    const dbDir = mkdtempSync(join(dir(), 'db-'));
+    const app = buildServer({ dbPath: join(dbDir, 'stand-in.sqlite'), demoPassword: 'x', areas: [topUpArea()] });
+    try {
+      const sent = await endpointCaller(app)('FundRequest', {
+        CustomerId: '1018',
+        Amount: '1000',
+        TransactionNo: 'UTR77777777',
+        RecpFile: PNG_1PX,
+        QrTypeId: '1',
+        RechargeTypeId: '1',
+      });
+      expect(sent.json.Status).toBe(true);
+      expect(readdirSync(join(dbDir, 'receipts'))).toEqual([expect.stringMatching(/^[0-9a-f-]{36}\.png$/)]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each([
     ['below the role minimum', { Amount: '599' }, 'Minimum amount is ₹600'],
     ['an amount of 10', { Amount: '10' }, 'Minimum amount is ₹600'],
@@ -125,14 +159,21 @@ describe('FundRequest and the operator', () => {
 describe('the online payment page', () => {
   const open = (app: FastifyInstance, query: string) =>
     app.inject({ method: 'GET', url: `/web/UPIPAY/WebFundRequest?${query}` });
-  const pay = (app: FastifyInstance, token: string) =>
-    app.inject({
+  /** Presses pay, and follows the redirect to the payment's own page as the browser does. */
+  const pay = async (app: FastifyInstance, token: string) => {
+    const res = await app.inject({
       method: 'POST',
       url: '/web/UPIPAY/WebFundRequest/pay',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: new URLSearchParams({ token }).toString(),
     });
-  const tokenOf = (html: string) => /name="token" value="([0-9a-f-]{36})"/.exec(html)?.[1] ?? '';
+    const location = res.headers.location;
+    if (res.statusCode !== 303 || typeof location !== 'string') return res;
+    return app.inject({ method: 'GET', url: location });
+  };
+  const tokenOf = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1] ?? '';
+  const rowsOf = (app: FastifyInstance) =>
+    (app.db.prepare('SELECT COUNT(*) AS n FROM fund_requests').get() as { n: number }).n;
 
   it('shows the payment; paying credits the amount without the fee, once', async () => {
     const { app, member, balance, history } = setUp();
@@ -152,6 +193,51 @@ describe('the online payment page', () => {
     expect(again.body).toContain('Payment already made');
     expect(await balance(id)).toContain('"CashWallet":500.0');
     expect(await history(id)).toMatchObject([{ Amount: 500, PaymentStatus: 'Approved' }]);
+  });
+
+  it('writes nothing when opened, however often; each opening is a payment of its own', async () => {
+    const { app, member, balance } = setUp();
+    const id = member('6');
+    const rows = rowsOf(app);
+    const pages = await Promise.all(
+      Array.from({ length: 20 }, () => open(app, `UserId=${id}&Amount=510&WalletType=Recharge&Fee=10`)),
+    );
+    expect(rowsOf(app)).toBe(rows);
+    const tokens = new Set(pages.map((p) => tokenOf(p.body)));
+    expect(tokens.size).toBe(20);
+    for (const token of [...tokens].slice(0, 2)) await pay(app, token);
+    expect(await balance(id)).toContain('"CashWallet":1000.0');
+  });
+
+  it('shows a paid payment named by its token (Back, reload) as paid, with nothing to press', async () => {
+    const { app, member, balance } = setUp();
+    const id = member('6');
+    const token = tokenOf((await open(app, `UserId=${id}&Amount=510&WalletType=Recharge&Fee=10`)).body);
+    const unpaid = await open(app, `Payment=${encodeURIComponent(token)}`);
+    expect(tokenOf(unpaid.body)).toBe(token);
+
+    await pay(app, token);
+    const paid = await open(app, `Payment=${encodeURIComponent(token)}`);
+    expect(paid.statusCode).toBe(200);
+    expect(paid.body).toContain('Payment already made');
+    expect(paid.body).not.toContain('<form');
+    expect(await balance(id)).toContain('"CashWallet":500.0');
+  });
+
+  it('refuses a token that was changed or not signed by this start, and credits nothing', async () => {
+    const { app, member, balance } = setUp();
+    const id = member('6');
+    const token = tokenOf((await open(app, `UserId=${id}&Amount=510&WalletType=Recharge&Fee=10`)).body);
+    const [payment = '', , , fee = '', mac = ''] = token.split('.');
+    const changed = [payment, id, '5000000', fee, mac].join('.');
+    const unsigned = [crypto.randomUUID(), id, '50000', '1000', mac].join('.');
+    for (const bad of [changed, unsigned, 'not-a-payment', '']) {
+      const res = await pay(app, bad);
+      expect(res.statusCode).toBe(400);
+      expect(res.body).toContain('This payment page is no longer valid');
+      expect((await open(app, `Payment=${encodeURIComponent(bad)}`)).statusCode).toBe(400);
+    }
+    expect(await balance(id)).toContain('"CashWallet":0.0');
   });
 
   it.each([
@@ -180,14 +266,13 @@ describe('the online payment page', () => {
     expect(page.body).toContain(message);
   });
 
-  it('writes the member name as text and refuses an unknown payment', async () => {
+  it('writes the member name as text', async () => {
     const { app, member } = setUp();
     const id = member('6');
     app.db.prepare('UPDATE members SET name = ? WHERE id = ?').run('<script>alert(1)</script>', Number(id));
     const page = await open(app, `UserId=${id}&Amount=510&WalletType=Recharge&Fee=10`);
-    expect(page.body).not.toContain('<script>');
+    expect(page.body).not.toContain('<script>alert(1)');
     expect(page.body).toContain('&lt;script&gt;');
-    expect((await pay(app, 'not-a-payment')).statusCode).toBe(400);
   });
 });
 

@@ -1,18 +1,15 @@
 // Wallet top-up: the company's UPI details, the member's UPI fund requests (with an optional receipt picture) and
 // their history. A request credits nothing: the operator approves it (see fund_requests.ts).
-import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import type { EndpointArea } from '../api.ts';
 import { ok, Refusal } from '../envelope.ts';
-import { checkUpiRequest, memberById, storeUpiRequest } from '../fund_requests.ts';
+import { checkUpiRequest, memberById, receiptsDirOf, storeUpiRequest } from '../fund_requests.ts';
 import { real } from '../json_writer.ts';
 import { readPicture, removePicture, storePicture } from '../pictures.ts';
 
-/** Receipts are private: kept beside the database, never served. */
-export const DEFAULT_RECEIPTS_DIR = fileURLToPath(new URL('../../../data/receipts', import.meta.url));
-
 export interface TopUpAreaOptions {
-  readonly receiptsDir: string;
+  /** Where receipts are kept; beside the database unless given. Receipts are private: never served. */
+  readonly receiptsDir?: string;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -31,7 +28,7 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-export function topUpArea({ receiptsDir }: TopUpAreaOptions): EndpointArea {
+export function topUpArea(options: TopUpAreaOptions = {}): EndpointArea {
   return (endpoint) => {
     endpoint('GetQrDetails', (body, { db, request }) => {
       const rows = db
@@ -53,6 +50,7 @@ export function topUpArea({ receiptsDir }: TopUpAreaOptions): EndpointArea {
     });
 
     endpoint('FundRequest', (body, { db }) => {
+      const receiptsDir = options.receiptsDir ?? receiptsDirOf(db);
       const member = memberById(db, body.CustomerId);
       if (body.QrTypeId !== '1') throw new Refusal('Unknown payment type');
       const request = {
@@ -94,4 +92,4 @@ export function topUpArea({ receiptsDir }: TopUpAreaOptions): EndpointArea {
   };
 }
 
-export const topUp: EndpointArea = topUpArea({ receiptsDir: DEFAULT_RECEIPTS_DIR });
+export const topUp: EndpointArea = topUpArea();

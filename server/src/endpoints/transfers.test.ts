@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { balancePaise } from '../schema/wallet.ts';
 import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { dashboard } from './dashboard.ts';
@@ -40,6 +40,32 @@ describe('TransferAmount', () => {
     });
     const ptop = (await call('GetPTOPHistory', { CustomerId: String(b) })).json.Response[0];
     expect(ptop).toMatchObject({ MemberId: `VT${a}`, Type: 'Credit', Amount: 700 });
+  });
+
+  it("writes the transfer's time in India's time", async () => {
+    const { member, transfer, call } = setUp();
+    const a = member(5000);
+    const b = member(100);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.UTC(2025, 2, 12, 0, 32)); // 06:02 in India
+      await transfer(a, `VT${b}`, '10');
+    } finally {
+      vi.useRealTimers();
+    }
+    const history = (await call('GetWalletTransactionHistory', { CustomerId: String(a) })).json.Response;
+    const entry = history.find((e) => e.Type === 'Debit');
+    expect(entry).toMatchObject({ Entry_Date: '2025-03-12T06:02:00', EDate: '12 Mar 2025 06:02 AM' });
+  });
+
+  it('writes remarks of ids and a bounded name, even for a long name left from older data', async () => {
+    const { app, member, transfer, call } = setUp();
+    const a = member(5000, true, 'Asha Rao');
+    const b = member(100);
+    app.db.prepare('UPDATE members SET name = ? WHERE id = ?').run('x'.repeat(1_000_000), b);
+    expect((await transfer(a, `VT${b}`, '0.01')).json.Status).toBe(true);
+    const remark = (await call('GetWalletTransactionHistory', { CustomerId: String(a) })).json.Response[0]?.Remark;
+    expect(remark).toBe(`Transfer to ${'x'.repeat(30)} (VT${b})`);
   });
 
   it.each([

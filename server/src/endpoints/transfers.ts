@@ -6,6 +6,7 @@ import { displayDateTime, nowText } from '../display_time.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { requireMember, type NamedMember } from '../member_lookup.ts';
+import { textBoundOf } from '../request_table.ts';
 import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
 
 // Charges kept from a withdrawal before it is paid out, as shares of the amount asked for.
@@ -22,6 +23,13 @@ export function amountPaise(text: string): number {
 }
 
 const rupeesText = (paise: number): string => `₹${toRupees(paise).toFixed(2)}`;
+
+const NAME_MAX = textBoundOf('Name').max;
+
+/** "Ritu Agarwal (VT1018)": the member's user id and name, the name cut at its bound (it may predate the bound). */
+function memberLabel(member: NamedMember): string {
+  return `${member.name.slice(0, NAME_MAX)} (${member.userName})`;
+}
 
 function recipientOf(db: Db, sender: NamedMember, text: string): NamedMember {
   const recipient = requireMember(db, text);
@@ -69,7 +77,7 @@ export const transfers: EndpointArea = (endpoint) => {
         amountPaise: -amount,
         kind: 'transfer',
         counterpartyId: recipient.id,
-        remark: `Transfer to ${recipient.name} (${recipient.userName})`,
+        remark: `Transfer to ${memberLabel(recipient)}`,
         createdAt: at,
       });
       postLedgerEntry(db, {
@@ -77,10 +85,10 @@ export const transfers: EndpointArea = (endpoint) => {
         amountPaise: amount,
         kind: 'transfer',
         counterpartyId: sender.id,
-        remark: `Transfer from ${sender.name} (${sender.userName})`,
+        remark: `Transfer from ${memberLabel(sender)}`,
         createdAt: at,
       });
-      const message = `${rupeesText(amount)} transferred to ${recipient.name} (${recipient.userName})`;
+      const message = `${rupeesText(amount)} transferred to ${memberLabel(recipient)}`;
       return ok([{ Msg: message }], message);
     });
   });

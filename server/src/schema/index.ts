@@ -1,6 +1,7 @@
 // The database is built from these pieces, in order. A piece's tables are created and its seed written once,
-// the first time a database without that piece is opened. To add tables, append a piece (a new file beside
-// members.ts); never change a piece that has shipped, add another that alters it.
+// the first time a database without that piece is opened (a database made before a piece existed gets it last).
+// To add tables, append a piece (a new file beside members.ts); never change a piece that has shipped, add
+// another that alters it.
 import type { Db } from '../db.ts';
 import type { NetworkSize } from '../network_generator.ts';
 import type { PasswordHash } from '../passwords.ts';
@@ -24,6 +25,7 @@ import { shop } from './shop.ts';
 import { rewards } from './rewards.ts';
 import { teamIncome } from './team_income.ts';
 import { wallets } from './wallet.ts';
+import { walletBalances } from './wallet_balances.ts';
 import { wealth } from './wealth.ts';
 
 export interface SeedContext {
@@ -44,6 +46,7 @@ export const schemaPieces: readonly SchemaPiece[] = [
   accounts,
   profiles,
   wallets,
+  walletBalances, // right after the ledger, so that every later seed finds the stored balances
   media,
   dashboard,
   programmes,

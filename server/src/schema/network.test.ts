@@ -3,6 +3,7 @@ import { openDatabase, type Db } from '../db.ts';
 import { generateNetwork, type NetworkInput } from '../network_generator.ts';
 import { balancePaise } from './wallet.ts';
 import { schemaPieces } from './index.ts';
+import { indiaToday } from '../display_time.ts';
 
 const DEMO_IDS = Array.from({ length: 22 }, (_, i) => 1001 + i);
 
@@ -57,7 +58,7 @@ describe('the demo network', () => {
        WHERE m.id > 1022 GROUP BY m.id`,
     );
     expect(holders.every((h) => h.programmes === h.active)).toBe(true);
-    const today = new Date().toISOString().slice(0, 10);
+    const today = indiaToday();
     const states = one<{ paid: number; due: number; overdue: number }>(
       `SELECT SUM(i.status = 'Paid') AS paid, SUM(i.status = 'Unpaid' AND i.due_date >= ?) AS due,
               SUM(i.status = 'Unpaid' AND i.due_date < ?) AS overdue

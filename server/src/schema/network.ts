@@ -7,6 +7,7 @@ import { seedTeamIncome } from './team_income.ts';
 import type { SchemaPiece, SeedContext } from './index.ts';
 import { userNameOf } from './members.ts';
 import { createProgramme, dayOf, payInstalment } from './programmes.ts';
+import { indiaTodayAsUtcDay, nowText } from '../display_time.ts';
 
 // Demo members joined in the order of their ids, eleven days apart, from the company's first month on.
 const DEMO_FIRST_JOIN = Date.UTC(2024, 0, 8, 10, 30);
@@ -18,7 +19,7 @@ function backfillNetwork(db: Db): void {
   for (let id = 1001; id <= DEMO_LAST_ID; id++) {
     demoJoin.run(new Date(DEMO_FIRST_JOIN + (id - 1001) * DEMO_JOIN_STEP_MS).toISOString().slice(0, 19), id);
   }
-  db.prepare('UPDATE members SET joined_at = ? WHERE joined_at IS NULL').run(new Date().toISOString().slice(0, 19));
+  db.prepare('UPDATE members SET joined_at = ? WHERE joined_at IS NULL').run(nowText());
   db.exec(`
     INSERT INTO member_uplines (upline_id, member_id, level)
     WITH RECURSIVE up(member_id, upline_id, level) AS (
@@ -109,7 +110,7 @@ function seedNetwork(db: Db, seed: SeedContext): void {
       .all()
       .map((row) => row.mobile),
   );
-  const today = new Date();
+  const today = indiaTodayAsUtcDay();
   const generated = generateNetwork({ size: seed.networkSize, roots, firstId, today, packages, takenMobiles });
   writeMembers(db, generated);
   writeProgrammes(db, generated, dayOf(today));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db.ts';
-import { addDays, addMonths, createProgramme, dayOf, instalmentPlan, payInstalment } from './programmes.ts';
+import { addDays, addMonths, createProgramme, instalmentPlan, payInstalment } from './programmes.ts';
+import { indiaToday } from '../display_time.ts';
 
 let dbs: Db[] = [];
 afterEach(() => {
@@ -56,7 +57,7 @@ describe('instalmentPlan', () => {
 describe('programme tables', () => {
   it('seeds members with paid, due and overdue instalments', () => {
     const db = seeded();
-    const today = dayOf(new Date());
+    const today = indiaToday();
     const rows = db
       .prepare<[], { member: number; status: string; due: string }>(
         `SELECT p.member_id AS member, i.status, i.due_date AS due

@@ -2,6 +2,7 @@
 // plan. Amounts are in paise; every instalment is one row that a payment marks paid once.
 import type { Db } from '../db.ts';
 import type { SchemaPiece } from './index.ts';
+import { indiaToday } from '../display_time.ts';
 
 /** The payment modes a programme is bought with, and the number of instalments each stands for. */
 export const PAY_MODES = { 'One Time': 1, 'Two Time': 2, 'Three Time': 3, 'Six Time': 6 } as const;
@@ -307,7 +308,7 @@ function seedProgrammes(db: Db): void {
   }
 
   // Instalments paid before the wallet's ledger begins were paid at the branch office: they carry no ledger entry.
-  const today = dayOf(new Date());
+  const today = indiaToday();
   for (const s of SEED_PROGRAMMES) {
     const bought = addDays(addMonths(today, -s.monthsAgo), -s.daysAgo);
     const created = createProgramme(db, {

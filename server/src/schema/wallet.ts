@@ -1,5 +1,6 @@
-// The members' cash wallets: a ledger of signed entries in paise (the balance is their sum, never a stored or
-// client-sent figure) and the withdrawal requests paid out of it.
+// The members' cash wallets: a ledger of signed entries in paise (the balance is their sum, never a client-sent
+// figure; wallet_balances.ts keeps each sum stored, so reading it does not grow with the ledger) and the withdrawal
+// requests paid out of it.
 import type { Db } from '../db.ts';
 import type { SchemaPiece } from './index.ts';
 
@@ -26,7 +27,10 @@ export function toRupees(paise: number): number {
   return paise / 100;
 }
 
-/** Writes one entry; the caller runs it inside `moneyTransaction` with the other writes of the same action. */
+/**
+ * Writes one entry, the one way the code writes the ledger (seeds included); the stored balance moves with it. The
+ * caller runs it inside `moneyTransaction` with the other writes of the same action.
+ */
 export function postLedgerEntry(db: Db, entry: LedgerEntry): number {
   if (!Number.isSafeInteger(entry.amountPaise) || entry.amountPaise === 0) {
     throw new RangeError(`Not a ledger amount: ${entry.amountPaise}`);
@@ -47,7 +51,16 @@ export function postLedgerEntry(db: Db, entry: LedgerEntry): number {
   return Number(result.lastInsertRowid);
 }
 
+/** The member's balance: the sum of its ledger, as stored beside it. */
 export function balancePaise(db: Db, memberId: number): number {
+  const row = db
+    .prepare<[number], { total: number }>('SELECT balance_paise AS total FROM wallet_balances WHERE member_id = ?')
+    .get(memberId);
+  return row?.total ?? 0;
+}
+
+/** The sum of the member's ledger, for the seed of the ledger itself (written before the balances are kept). */
+function ledgerSumPaise(db: Db, memberId: number): number {
   const row = db
     .prepare<[number], { total: number }>(
       'SELECT COALESCE(SUM(amount_paise), 0) AS total FROM wallet_ledger WHERE member_id = ?',
@@ -186,7 +199,7 @@ function seedWallets(db: Db): void {
     for (const [n, status] of requests.entries()) {
       const requested = n === 0 ? 100000 : 50000;
       const enteredAt = at(50 + index * 3 + n * 20, 10, 20);
-      const before = balancePaise(db, m.id);
+      const before = ledgerSumPaise(db, m.id);
       const ledgerId = postLedgerEntry(db, {
         memberId: m.id,
         amountPaise: -requested,

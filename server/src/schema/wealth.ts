@@ -1,6 +1,7 @@
 // The wealth plan: the share of each role's business paid out to the wealth pool with the members its sale policy
 // asks for, and each role's quarterly stages of member and business targets with the payout they earn.
 import type { SchemaPiece } from './index.ts';
+import { indiaTodayAsUtcDay } from '../display_time.ts';
 
 /** Role, wealth share in per cent, members of the role the sale policy asks for. */
 const SHARES: readonly [roleId: string, percent: number, target: number][] = [
@@ -58,7 +59,7 @@ export const wealth: SchemaPiece = {
       `INSERT INTO wealth_stages (role_id, stage, payment_day, member_target, business_target_paise, payout_percent)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
-    const days = stageDays(new Date());
+    const days = stageDays(indiaTodayAsUtcDay());
     for (const [roleId, members, rupees, percent] of STAGES) {
       days.forEach((day, i) => {
         stage.run(roleId, i + 1, day, members[i] ?? 0, (rupees[i] ?? 0) * 100, percent);
