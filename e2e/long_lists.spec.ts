@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { API, appBarTitle, openDashboard, openRoute, testMember, topPage } from './support.ts';
 
 const ENTRIES = 5_000;
