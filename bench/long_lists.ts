@@ -144,6 +144,11 @@ const watchScript = (card: string) => `
   })()
 `;
 
+/** The page's window with the marks of `watchScript`; waited for by a function, as the page's policy allows no eval. */
+interface Marked {
+  __listMarks: { firstCard: number };
+}
+
 interface Opening {
   firstScreenMs: number;
   longestTaskMs: number;
@@ -212,7 +217,9 @@ async function measureList(
       }
       await page.evaluate(watchScript(list.card));
       await list.entry(page).click();
-      await page.waitForFunction('window.__listMarks.firstCard > 0', null, { timeout: 60_000 });
+      await page.waitForFunction(() => (window as unknown as Marked).__listMarks.firstCard > 0, null, {
+        timeout: 60_000,
+      });
       await page.waitForTimeout(500);
       openings.push(await page.evaluate<Opening>(openingScript(list.word)));
     }

@@ -163,7 +163,12 @@ interface Opening {
 async function openTotalTeam(page: Page, count: number): Promise<Opening> {
   await page.evaluate(WATCH_FIRST_CARD);
   await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: 'My Total Team' }).click();
-  await page.waitForFunction('window.__teamMarks.firstCard > 0', null, { timeout: 30_000 });
+  // A function, not a text: the page's Content-Security-Policy allows no eval.
+  await page.waitForFunction(
+    () => (window as unknown as { __teamMarks: { firstCard: number } }).__teamMarks.firstCard > 0,
+    null,
+    { timeout: 30_000 },
+  );
   const title = await page.locator('.nav-page[data-route="/my_total_team_screen"] .std-app-bar-title').textContent();
   if (title !== `My Total Team (${String(count)})`) throw new Error(`The page shows ${String(title)}`);
   return page.evaluate<Opening>(OPENING_FIGURES);
