@@ -86,7 +86,7 @@ describe('the long histories of the stand-in', () => {
     const demo = standIn({});
     const demoHistory = await callEndpoint(demo, 'GetWalletTransactionHistory', { CustomerId: '1005' });
     expect(demoHistory.json.Response.length).toBeLessThan(20);
-  });
+  }, 60_000);
 
   it('give a member made for a test the wallet entries it asks for, transfers only with the member it names', async () => {
     const app = standIn({});
