@@ -2,7 +2,7 @@
 // thousands of rows. Rows of one fixed height are never measured, so scrolling does no layout work of its own; rows
 // of several heights are measured when first drawn and keep that height until they change size. A header scrolls
 // with the rows, and a list may refresh when pulled down from its top.
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePullToRefresh } from './refresh_indicator';
 import './windowed_list.css';
@@ -20,8 +20,6 @@ export interface WindowedListProps<T> {
   estimatedRowHeight?: number;
   /** Without `rowHeight`: the pixels between two rows. */
   gap?: number;
-  /** What a row is, so that its measured height stays with it when the list is filtered; its position by default. */
-  rowKey?: (item: T, index: number) => Key;
   /** Drawn above the rows and scrolled with them; the rows' own box then holds the list's role and name. */
   header?: ReactNode;
   /** Drawn in place of the rows while there are none; without it the list is then empty. */
@@ -43,7 +41,6 @@ export function WindowedList<T>({
   rowHeight,
   estimatedRowHeight = 100,
   gap = 0,
-  rowKey,
   header,
   empty,
   onRefresh,
@@ -59,19 +56,11 @@ export function WindowedList<T>({
   const rowsStart = useRowsStart(scroller, space, headerBox, hasRows);
   const pull = usePullToRefresh(scroller, onRefresh);
   const measured = rowHeight === undefined;
-  const itemKey = useCallback(
-    (index: number): Key => {
-      const item = items[index];
-      return rowKey === undefined || item === undefined ? index : rowKey(item, index);
-    },
-    [items, rowKey],
-  );
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is not memoised; it redraws on scroll
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight ?? estimatedRowHeight,
-    getItemKey: itemKey,
     gap: measured ? gap : 0,
     scrollMargin: rowsStart,
     overscan: OVERSCAN,
