@@ -14,6 +14,7 @@ import {
 import { locationDataFigures } from './location_data.ts';
 import { servingFigures } from './serving.ts';
 import { START_SCREEN_FOLDERS, screenFoldersOf, startSize } from './start_size.ts';
+import { longListFigures } from './long_lists.ts';
 import { teamPageFigures } from './team_pages.ts';
 import { teamReplyText } from './team_reply.ts';
 
@@ -91,5 +92,6 @@ await servingFigures(DIST, report);
 decodeFigure();
 locationDataFigures(report, DIST);
 await teamPageFigures(report);
+await longListFigures(report);
 lighthouseFigure();
 process.exitCode = broken.length > 0 ? 1 : 0;

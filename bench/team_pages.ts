@@ -4,7 +4,7 @@
 // heap with the members loaded, and the reply decoder on that reply.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer } from '../server/src/app.ts';
 import { decoderFigure } from './decoder.ts';
@@ -28,13 +28,20 @@ export function median(values: readonly number[]): number {
 // Scripts run in the page are plain JavaScript texts: the bench's own TypeScript is transformed with helpers
 // that do not exist in the page.
 
+export interface BenchMember {
+  readonly id: string;
+  readonly name: string;
+  /** The stored role, which decides the profile page's menu; Management unless given. */
+  readonly role?: string;
+}
+
 /** Before the app starts: the stored login, a count of React commits and the long tasks, kept on window. */
-function instrumentScript(member: typeof MEMBER): string {
+function instrumentScript(member: BenchMember): string {
   const login = JSON.stringify({
     cusId: member.id,
     UserName: `VT${member.id}`,
     CustomerName: member.name,
-    roleName: 'Management',
+    roleName: member.role ?? 'Management',
     isLogin: true,
   });
   return `
@@ -87,10 +94,14 @@ const OPENING_FIGURES = `
   })()
 `;
 
-/** Scrolls the list from top to bottom a step per frame; the longest task meanwhile (0 when none passed 50 ms). */
-const SCROLL_TO_BOTTOM = `
+/**
+ * Scrolls the list that `findList` (a script expression) gives from top to bottom a step per frame: the longest task
+ * meanwhile (0 when none passed 50 ms) and the text of the last element that `lastSelector` then matches.
+ */
+export function scrollToBottomScript(findList: string, lastSelector: string): string {
+  return `
   (async function () {
-    const list = document.querySelector('[aria-label="Total team"]');
+    const list = ${findList};
     if (!list) return { longestTaskMs: NaN, lastCard: '' };
     const frame = function () { return new Promise(function (resolve) { requestAnimationFrame(resolve); }); };
     const started = performance.now();
@@ -104,15 +115,22 @@ const SCROLL_TO_BOTTOM = `
     await frame();
     await new Promise(function (resolve) { setTimeout(resolve, 200); });
     const during = window.__teamBench.longTasks.filter(function (task) { return task.start >= started; });
-    const numbers = [...document.querySelectorAll('[data-testid="total-team-card"] p:first-child')];
+    const last = [...document.querySelectorAll(${JSON.stringify(lastSelector)})];
     return {
       longestTaskMs: Math.max(0, ...during.map(function (task) { return task.duration; })),
-      lastCard: numbers.length > 0 ? numbers[numbers.length - 1].textContent : '',
+      lastCard: last.length > 0 ? last[last.length - 1].textContent : '',
     };
   })()
 `;
+}
 
-async function toProfilePage(page: Page): Promise<void> {
+const SCROLL_TO_BOTTOM = scrollToBottomScript(
+  `document.querySelector('[aria-label="Total team"]')`,
+  '[data-testid="total-team-card"] p:first-child',
+);
+
+/** Opens the app on the dashboard's home page, past the pop-ups that greet a member. */
+export async function toDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('.nav-page[data-route="/dash_screen"]').waitFor();
   await page
@@ -126,7 +144,11 @@ async function toProfilePage(page: Page): Promise<void> {
   }
   const topUp = page.locator('.nav-page[data-route="/deposit_screen"]');
   if ((await topUp.count()) > 0) await page.goBack();
-  await page.getByTestId('home-screen').getByRole('button', { name: MEMBER.name }).click();
+}
+
+export async function toProfilePage(page: Page, memberName = MEMBER.name): Promise<void> {
+  await toDashboard(page);
+  await page.getByTestId('home-screen').getByRole('button', { name: memberName }).click();
   await page.locator('.nav-page[data-route="/profile_screen"]').waitFor();
 }
 
@@ -139,7 +161,12 @@ interface Opening {
 async function openTotalTeam(page: Page, count: number): Promise<Opening> {
   await page.evaluate(WATCH_FIRST_CARD);
   await page.locator('.nav-page[data-route="/profile_screen"]').getByRole('button', { name: 'My Total Team' }).click();
-  await page.waitForFunction('window.__teamMarks.firstCard > 0', null, { timeout: 30_000 });
+  // A function, not a text: the page's Content-Security-Policy allows no eval.
+  await page.waitForFunction(
+    () => (window as unknown as { __teamMarks: { firstCard: number } }).__teamMarks.firstCard > 0,
+    null,
+    { timeout: 30_000 },
+  );
   const title = await page.locator('.nav-page[data-route="/my_total_team_screen"] .std-app-bar-title').textContent();
   if (title !== `My Total Team (${String(count)})`) throw new Error(`The page shows ${String(title)}`);
   return page.evaluate<Opening>(OPENING_FIGURES);
@@ -149,12 +176,27 @@ function scrollToBottom(page: Page): Promise<{ longestTaskMs: number; lastCard: 
   return page.evaluate<{ longestTaskMs: number; lastCard: string }>(SCROLL_TO_BOTTOM);
 }
 
-async function heapBytes(page: Page): Promise<number> {
+export async function heapBytes(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usage.usedSize;
+}
+
+/** A browser context at the phone viewport on the stand-in at `port`, with the member logged in and the probes. */
+export async function phoneContext(browser: Browser, port: number, member: BenchMember): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${String(port)}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({ content: instrumentScript(member) });
+  return context;
 }
 
 export async function teamPageFigures(report: Report): Promise<void> {
@@ -181,18 +223,7 @@ export async function teamPageFigures(report: Report): Promise<void> {
     report(...decoderFigure(`the 20,000-member total-team reply (${size})`, reply.body));
     const members = (JSON.parse(reply.body) as { Response: unknown[] }).Response.length;
 
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${String(port)}`,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-      // The shell's policy allows no script text, and the bench's probes are texts (waitForFunction's among them).
-      bypassCSP: true,
-    });
-    await context.addInitScript({ content: instrumentScript(MEMBER) });
+    const context = await phoneContext(browser, port, MEMBER);
     const page = await context.newPage();
     await toProfilePage(page);
     const openings: Opening[] = [];

@@ -113,6 +113,10 @@ export interface TestMemberOptions {
   readonly programme?: { readonly packageId: number; readonly payMode: string; readonly paid: number };
   /** The dashboard's instalment reminder: 1 the plain one, 2 the one that opens the choice plan. */
   readonly emiStatus?: 1 | 2;
+  /** A wallet history of this many entries, over the last years. */
+  readonly walletEntries?: number;
+  /** The member (made for the same test) that the history's transfers go to and come from. */
+  readonly transfersWith?: number;
 }
 
 const ROLE_NAMES: Readonly<Record<string, string>> = {

@@ -31,6 +31,18 @@ for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
     Object.defineProperty(globalThis, name, { writable: true, value: NoopObserver });
 }
 
+// jsdom lays nothing out. A windowed list's scrolling box gets a phone screen's height, so that it draws the rows
+// at its top; a row it measures is 0 high, so a short list of such rows is drawn whole.
+export const WINDOWED_LIST_HEIGHT = 780;
+if (typeof HTMLElement !== 'undefined') {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('windowed-list') ? WINDOWED_LIST_HEIGHT : 0;
+    },
+  });
+}
+
 afterEach(() => {
   cleanup();
 });

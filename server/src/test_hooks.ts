@@ -16,6 +16,8 @@ export interface Fault {
   readonly flipNumberKinds?: boolean; // the handler's reply with whole numbers and whole-valued fractions swapped
 }
 
+const MAX_WALLET_ENTRIES = 20_000;
+
 const FLAGS = ['brokenBody', 'refusalWithoutMessage', 'dropConnection', 'latin1', 'flipNumberKinds'] as const;
 
 export class Faults {
@@ -50,6 +52,10 @@ export interface TestMemberRequest {
   readonly programme?: TestProgramme | undefined;
   /** The dashboard's instalment flag: 1 opens the plain reminder, 2 the one that leads to the choice plan. */
   readonly emiStatus?: 1 | 2 | undefined;
+  /** A wallet history of this many entries in all, over the last years, the opening balance the latest. */
+  readonly walletEntries?: number | undefined;
+  /** The member the history's transfers go to and come from (one made for the same test); top-ups alone without. */
+  readonly transfersWith?: number | undefined;
 }
 
 export interface TestProgramme {
@@ -76,7 +82,8 @@ export interface TestHookOptions {
  * POST /__test/faults {"endpoint", "delayMs"?, "status"?, and the flags of `Fault`} sets that endpoint's fault (none
  * of them clears it); POST /__test/reset clears every fault and builds the database anew from its seed;
  * POST /__test/member {"roleId", "sponsorId"?, "balance"?, "active"?, "name"?, "programme"?: {"packageId",
- * "payMode", "paid"}, "emiStatus"?: 1 | 2} makes a member that no other test touches and answers {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
+ * "payMode", "paid"}, "emiStatus"?: 1 | 2, "walletEntries"?, "transfersWith"?} makes a member that no other test touches and answers
+ * {"id", "userName"}; POST /__test/fund-request {"id", "decision": "approve" | "reject"} decides a
  * pending UPI fund request and answers {"status"}, or 409 with the reason.
  */
 export function registerTestHooks(
@@ -127,6 +134,8 @@ function readMemberRequest(body: unknown): TestMemberRequest | string {
     name = 'Test Member',
     programme,
     emiStatus,
+    walletEntries,
+    transfersWith,
   } = body as Record<string, unknown>;
   if (typeof roleId !== 'string' || !ROLES.some((r) => r.id === roleId)) return 'Unknown roleId';
   if (sponsorId !== null && !isIntIn(sponsorId, 1, Number.MAX_SAFE_INTEGER)) return 'Bad sponsorId';
@@ -134,11 +143,17 @@ function readMemberRequest(body: unknown): TestMemberRequest | string {
   if (typeof active !== 'boolean') return 'Bad active';
   if (typeof name !== 'string' || name.trim() === '') return 'Bad name';
   if (emiStatus !== undefined && emiStatus !== 1 && emiStatus !== 2) return 'Bad emiStatus';
-  const reminder: { emiStatus?: 1 | 2 } = emiStatus === undefined ? {} : { emiStatus };
-  if (programme === undefined) return { roleId, sponsorId, balance, active, name, ...reminder };
+  if (walletEntries !== undefined && !isIntIn(walletEntries, 0, MAX_WALLET_ENTRIES)) return 'Bad walletEntries';
+  if (transfersWith !== undefined && !isIntIn(transfersWith, 1, Number.MAX_SAFE_INTEGER)) return 'Bad transfersWith';
+  const extras: { emiStatus?: 1 | 2; walletEntries?: number; transfersWith?: number } = {
+    ...(emiStatus === undefined ? {} : { emiStatus }),
+    ...(walletEntries === undefined ? {} : { walletEntries }),
+    ...(transfersWith === undefined ? {} : { transfersWith }),
+  };
+  if (programme === undefined) return { roleId, sponsorId, balance, active, name, ...extras };
   const held = readTestProgramme(programme);
   if (typeof held === 'string') return held;
-  return { roleId, sponsorId, balance, active, name, programme: held, ...reminder };
+  return { roleId, sponsorId, balance, active, name, programme: held, ...extras };
 }
 
 function readTestProgramme(value: unknown): TestProgramme | string {

@@ -6,6 +6,7 @@ import { userNameOf } from './schema/members.ts';
 import { recordActivationOrder } from './schema/activations.ts';
 import { SUBMITTED } from './schema/dashboard.ts';
 import { createProgramme, doorsOfPackage, payInstalment } from './schema/programmes.ts';
+import { seedWalletHistory } from './schema/long_history.ts';
 import { postLedgerEntry, toPaise } from './schema/wallet.ts';
 import type { TestMemberRequest, TestProgramme } from './test_hooks.ts';
 import { nowText } from './display_time.ts';
@@ -38,6 +39,14 @@ export function makeTestMember(db: Db, demoPassword: string, request: TestMember
       request.active ? 1 : 0,
     );
     db.prepare('INSERT INTO member_profiles (member_id) VALUES (?)').run(next);
+    // The history comes first, over the years before today; the opening balance is then its latest top-up.
+    if (request.walletEntries !== undefined) {
+      const opening = request.balance > 0 ? 1 : 0;
+      seedWalletHistory(db, next, {
+        entries: request.walletEntries - opening,
+        counterpartyIds: request.transfersWith === undefined ? [] : [request.transfersWith],
+      });
+    }
     if (request.balance > 0) {
       postLedgerEntry(db, {
         memberId: next,

@@ -1,6 +1,6 @@
 // Pull to refresh: a column that scrolls and can always be dragged; pulled down from its top past a threshold, it
 // runs `onRefresh` when let go. The gesture ends at once: the page shows its own reload.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import refreshSvg from '@material-design-icons/svg/filled/refresh.svg';
 import { Icon } from '../platform/icons';
 import { GOLD } from './spinner';
@@ -16,14 +16,33 @@ export interface RefreshIndicatorProps {
   children?: ReactNode;
 }
 
-export function RefreshIndicator({ onRefresh, className, children }: RefreshIndicatorProps) {
-  const box = useRef<HTMLDivElement>(null);
+/** The handlers a column that refreshes when pulled takes, and the mark to draw in it while it is pulled. */
+export interface PullToRefresh {
+  readonly handlers: {
+    onTouchStart?: (event: TouchEvent) => void;
+    onTouchMove?: (event: TouchEvent) => void;
+    onTouchEnd?: () => void;
+    onTouchCancel?: () => void;
+    onMouseDown?: (event: MouseEvent) => void;
+    onMouseMove?: (event: MouseEvent) => void;
+    onMouseUp?: () => void;
+    onMouseLeave?: () => void;
+  };
+  readonly mark: ReactNode;
+}
+
+/** The pull gesture of the scrolling `column`; without `onRefresh` it does nothing. */
+export function usePullToRefresh(
+  column: RefObject<HTMLElement | null>,
+  onRefresh: (() => void) | undefined,
+): PullToRefresh {
   const startY = useRef<number | undefined>(undefined);
   const pulled = useRef(0);
   const [offset, setOffset] = useState(0);
+  if (onRefresh === undefined) return { handlers: {}, mark: null };
 
   const begin = (y: number) => {
-    startY.current = (box.current?.scrollTop ?? 0) <= 0 ? y : undefined;
+    startY.current = (column.current?.scrollTop ?? 0) <= 0 ? y : undefined;
     pulled.current = 0;
   };
   const move = (y: number) => {
@@ -39,37 +58,44 @@ export function RefreshIndicator({ onRefresh, className, children }: RefreshIndi
     pulled.current = 0;
   };
 
+  return {
+    handlers: {
+      onTouchStart: (event) => {
+        begin(event.touches[0]?.clientY ?? 0);
+      },
+      onTouchMove: (event) => {
+        move(event.touches[0]?.clientY ?? 0);
+      },
+      onTouchEnd: end,
+      onTouchCancel: end,
+      onMouseDown: (event) => {
+        begin(event.clientY);
+      },
+      onMouseMove: (event) => {
+        if (event.buttons === 1) move(event.clientY);
+      },
+      onMouseUp: end,
+      onMouseLeave: end,
+    },
+    mark: offset > 0 && (
+      <div className="refresh-mark" style={{ top: offset - 40, opacity: Math.min(1, offset / 60) }} aria-hidden="true">
+        <Icon svg={refreshSvg} size={24} color={GOLD} />
+      </div>
+    ),
+  };
+}
+
+export function RefreshIndicator({ onRefresh, className, children }: RefreshIndicatorProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(box, onRefresh);
   return (
     <div
       ref={box}
       className={className ? `refresh-box ${className}` : 'refresh-box'}
       data-testid="refresh-box"
-      onTouchStart={(event) => {
-        begin(event.touches[0]?.clientY ?? 0);
-      }}
-      onTouchMove={(event) => {
-        move(event.touches[0]?.clientY ?? 0);
-      }}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onMouseDown={(event) => {
-        begin(event.clientY);
-      }}
-      onMouseMove={(event) => {
-        if (event.buttons === 1) move(event.clientY);
-      }}
-      onMouseUp={end}
-      onMouseLeave={end}
+      {...pull.handlers}
     >
-      {offset > 0 && (
-        <div
-          className="refresh-mark"
-          style={{ top: offset - 40, opacity: Math.min(1, offset / 60) }}
-          aria-hidden="true"
-        >
-          <Icon svg={refreshSvg} size={24} color={GOLD} />
-        </div>
-      )}
+      {pull.mark}
       <div className="refresh-column">{children}</div>
     </div>
   );

@@ -1,8 +1,8 @@
 // Read-only record cards of a report page: a spinner while the load runs, a line when there is nothing, else a
 // scrolling list that draws only the cards on screen (a large network has thousands of records).
-import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
 import { Spinner } from './spinner';
+import { WindowedList } from './windowed_list';
 import './report_cards.css';
 
 export interface ReportCardsProps<T> {
@@ -12,6 +12,8 @@ export interface ReportCardsProps<T> {
   lines: (item: T) => ReactNode;
   /** A card's height before it is measured. */
   estimatedHeight: number;
+  /** The list's accessible name. */
+  label: string;
 }
 
 /** One line of a card: the label at the left end, the value at the right end. */
@@ -24,7 +26,7 @@ export function customRow(label: string, value: string): ReactNode {
   );
 }
 
-export function ReportCards<T>({ isLoading, items, lines, estimatedHeight }: ReportCardsProps<T>) {
+export function ReportCards<T>({ isLoading, items, lines, estimatedHeight, label }: ReportCardsProps<T>) {
   if (isLoading) {
     return (
       <div className="report-centre">
@@ -39,39 +41,23 @@ export function ReportCards<T>({ isLoading, items, lines, estimatedHeight }: Rep
       </div>
     );
   }
-  return <CardList items={items} lines={lines} estimatedHeight={estimatedHeight} />;
+  return <CardList items={items} lines={lines} estimatedHeight={estimatedHeight} label={label} />;
 }
 
-function CardList<T>({ items, lines, estimatedHeight }: Omit<ReportCardsProps<T>, 'isLoading'>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list is not memoised; it redraws on scroll
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedHeight,
-    overscan: 4,
-  });
+function CardList<T>({ items, lines, estimatedHeight, label }: Omit<ReportCardsProps<T>, 'isLoading'>) {
   return (
-    <div ref={scroller} className="report-list" data-testid="report-list">
-      <div className="report-list-space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          if (item === undefined) return null;
-          return (
-            <div
-              key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className="report-slot"
-              style={{ transform: `translateY(${String(row.start)}px)` }}
-            >
-              <div className="report-card" data-testid="report-card">
-                {lines(item)}
-              </div>
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <WindowedList
+      items={items}
+      renderRow={(item) => (
+        <div className="report-card" data-testid="report-card">
+          {lines(item)}
+        </div>
+      )}
+      label={label}
+      estimatedRowHeight={estimatedHeight}
+      className="report-list"
+      rowClassName="report-slot"
+      testId="report-list"
+    />
   );
 }

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../model/buy_pro_emi_model';
 import { DirectTeamModel } from '../model/direct_team_model';
 import { readRecordList } from '../model/record_list';
-import { debugLog, describeError } from '../platform/debug_log';
+import { debugLog, debugLogLazy, describeError } from '../platform/debug_log';
 import { encodeJson, readArray } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -56,7 +56,7 @@ export class DirectTeamController implements Controller {
       const shown: DirectTeamModel[] = [];
       try {
         for (const record of readArray(reply, 'Response')) {
-          debugLog(encodeJson(record));
+          debugLogLazy(() => encodeJson(record));
           team.push(DirectTeamModel.fromJsonInn(record));
           shown.push(DirectTeamModel.fromJsonInn(record));
         }

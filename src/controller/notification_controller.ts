@@ -1,7 +1,6 @@
 // The member's notifications, loaded once when the controller enters the registry.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { notificationModelFromJson, type Notification } from '../model/notification_model';
-import { encodeJson } from '../platform/json';
+import { NotificationModel, type Notification } from '../model/notification_model';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 
@@ -41,7 +40,8 @@ export class NotificationController implements Controller {
     try {
       const reply = await new ApiServices().getNotification();
       if (reply?.Status === true) {
-        this.setNotifications(notificationModelFromJson(encodeJson(reply)).response);
+        // The decoded reply is read as the model directly: written out and read again, it would give the same.
+        this.setNotifications(NotificationModel.fromJson(reply).response);
       }
     } catch {
       // A reply that does not decode shows as the list it was.

@@ -13,6 +13,7 @@ import { cart } from './cart.ts';
 import { dashboard } from './dashboard.ts';
 import { demoCarts } from './demo_carts.ts';
 import { fundRequests } from './fund_requests.ts';
+import { longHistory } from './long_history.ts';
 import { maturity } from './maturity.ts';
 import { media } from './media.ts';
 import { members } from './members.ts';
@@ -62,4 +63,5 @@ export const schemaPieces: readonly SchemaPiece[] = [
   orders,
   wealth,
   activations,
+  longHistory,
 ];

@@ -32,7 +32,8 @@ function backfillNetwork(db: Db): void {
   `);
 }
 
-function writeMembers(db: Db, generated: readonly GeneratedMember[]): void {
+/** Writes generated members with their profiles; they have no password. */
+export function writeMembers(db: Db, generated: readonly GeneratedMember[]): void {
   // Generated members have no password: an empty hash never verifies, so they cannot log in.
   const insertMember = db.prepare(
     `INSERT INTO members (id, user_name, name, mobile, email, city, role_id, password_hash, password_salt, sponsor_id,

@@ -11,7 +11,8 @@ export const DISPATCHED = 'Dispatched';
 export const DELIVERED = 'Delivered';
 export const CANCELLED = 'Cancelled';
 
-interface SeedOrder {
+/** An order paid before the ledger's history begins: it carries no ledger entry. */
+export interface PastOrder {
   readonly memberId: number;
   readonly status: string;
   readonly placedAt: string;
@@ -19,7 +20,7 @@ interface SeedOrder {
   readonly lines: readonly (readonly [number, number, string, string])[];
 }
 
-const SEED_ORDERS: readonly SeedOrder[] = [
+const SEED_ORDERS: readonly PastOrder[] = [
   { memberId: 1018, status: DELIVERED, placedAt: '2025-03-14T11:20:00', lines: [[142, 2, '', '']] },
   { memberId: 1018, status: DISPATCHED, placedAt: '2025-04-01T18:05:00', lines: [[139, 1, 'Black', 'L']] },
   { memberId: 1018, status: CANCELLED, placedAt: '2025-04-03T09:40:00', lines: [[141, 1, '', '']] },
@@ -61,16 +62,19 @@ interface ProductPrices {
   categoryName: string;
 }
 
-function seedOrders(db: Db): void {
+/**
+ * Writes past orders with their lines at today's prices, each delivered to the address `addressOf` gives for its
+ * member; a cancelled order was cancelled when placed. No ledger entry is written.
+ */
+export function writePastOrders(
+  db: Db,
+  pastOrders: readonly PastOrder[],
+  addressOf: (memberId: number) => AddressParts,
+): void {
   const product = db.prepare<[number], ProductPrices>(
     `SELECT p.name, p.mrp_paise AS mrp, p.sale_paise AS sale, p.delivery_paise AS delivery, p.image, p.description,
             m.name AS categoryName
      FROM products p JOIN main_categories m ON m.id = p.category_id WHERE p.id = ?`,
-  );
-  const address = db.prepare<[number], AddressParts>(
-    `SELECT customer_name AS customerName, mobile_no AS mobileNo, flat_no AS flatNo, locality, landmark, city,
-            state_name AS stateName, country, pincode
-     FROM customer_addresses WHERE member_id = ? ORDER BY is_primary DESC, id LIMIT 1`,
   );
   const insertOrder = db.prepare(
     `INSERT INTO orders (member_id, customer_name, full_address, flat_no, locality, landmark, city, state_name,
@@ -86,9 +90,8 @@ function seedOrders(db: Db): void {
      VALUES (@orderId, @productId, @name, @description, @image, @categoryName, @color, @size, @quantity, @mrp,
        @sale, @discount, @total)`,
   );
-  for (const order of SEED_ORDERS) {
-    const where = address.get(order.memberId);
-    if (!where) throw new Error(`No seeded address for ${order.memberId}`);
+  for (const order of pastOrders) {
+    const where = addressOf(order.memberId);
     const items = order.lines.map(([productId, quantity, color, size]) => {
       const p = product.get(productId);
       if (!p) throw new Error(`No seeded product ${productId}`);
@@ -133,6 +136,19 @@ function seedOrders(db: Db): void {
       });
     }
   }
+}
+
+function seedOrders(db: Db): void {
+  const address = db.prepare<[number], AddressParts>(
+    `SELECT customer_name AS customerName, mobile_no AS mobileNo, flat_no AS flatNo, locality, landmark, city,
+            state_name AS stateName, country, pincode
+     FROM customer_addresses WHERE member_id = ? ORDER BY is_primary DESC, id LIMIT 1`,
+  );
+  writePastOrders(db, SEED_ORDERS, (memberId) => {
+    const where = address.get(memberId);
+    if (!where) throw new Error(`No seeded address for ${memberId}`);
+    return where;
+  });
 }
 
 export const orders: SchemaPiece = {

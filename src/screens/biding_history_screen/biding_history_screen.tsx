@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { decimalText } from '../../components/money';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
+import { WindowedList } from '../../components/windowed_list';
 import { registry } from '../../platform/registry/registry';
 import { BidingHistoryController } from './controller/biding_history_controller';
 import type { Biding } from './model/biding_model';
@@ -13,25 +14,32 @@ import './biding_history_screen.css';
 export const BidingHistoryScreen = observer(function BidingHistoryScreen() {
   const [controller] = useState(() => registry.find(BidingHistoryController));
   return (
-    <StandardPage title="Biding History">
-      <div className="biding-history-body">
-        {controller.isLoading ? (
+    <StandardPage title="Biding History" scroll={false}>
+      {controller.isLoading ? (
+        <div className="biding-history-body">
           <div className="biding-history-spinner">
             <Spinner />
           </div>
-        ) : controller.bidingList.length === 0 ? (
+        </div>
+      ) : controller.bidingList.length === 0 ? (
+        <div className="biding-history-body">
           <p className="biding-history-empty">No History!</p>
-        ) : (
-          <ul className="biding-history-list" aria-label="Bids">
-            {controller.bidingList.map((bid, index) => (
-              <BidCard key={index} bid={bid} />
-            ))}
-          </ul>
-        )}
-      </div>
+        </div>
+      ) : (
+        <WindowedList
+          items={controller.bidingList}
+          renderRow={renderBid}
+          label="Bids"
+          estimatedRowHeight={198}
+          gap={12}
+          className="biding-history-list"
+        />
+      )}
     </StandardPage>
   );
 });
+
+const renderBid = (bid: Biding) => <BidCard bid={bid} />;
 
 function BidCard({ bid }: { bid: Biding }) {
   const rows: [string, string][] = [
@@ -54,7 +62,7 @@ function BidCard({ bid }: { bid: Biding }) {
     </dl>
   );
   return (
-    <li className={won ? 'biding-card biding-card-won' : 'biding-card'} data-testid="biding-card">
+    <div className={won ? 'biding-card biding-card-won' : 'biding-card'} data-testid="biding-card">
       {won ? (
         <button
           type="button"
@@ -68,6 +76,6 @@ function BidCard({ bid }: { bid: Biding }) {
       ) : (
         table
       )}
-    </li>
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { openWalletTile } from '../../components/quick_tile_row';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
+import { WindowedList } from '../../components/windowed_list';
 import { ChoicePlanController } from '../../controller/choice_plan_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import type { BuyProgramModel } from '../../model/buy_program_model';
@@ -53,7 +54,7 @@ function _buildRow(label: string, value: string) {
 
 function ProgrammeCard({ programme, onOpen }: { programme: BuyProgramModel; onOpen: () => void }) {
   return (
-    <li className="choice-plan-card" data-testid="choice-plan-card">
+    <div className="choice-plan-card" data-testid="choice-plan-card">
       {_buildRow('Member Name', programme.memberName)}
       {_buildRow('Package', programme.packageName)}
       {_buildRow('Package Price', `₹${programme.packagePrice}`)}
@@ -66,7 +67,7 @@ function ProgrammeCard({ programme, onOpen }: { programme: BuyProgramModel; onOp
           <span className="choice-plan-open-label">Click Here</span>
         </MyElevatedButton>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -83,17 +84,20 @@ const ProgrammeList = observer(function ProgrammeList({ state }: { state: _Choic
     return <p className="choice-plan-centre choice-plan-empty">No records found.</p>;
   }
   return (
-    <ul className="choice-plan-list" aria-label="Programmes">
-      {controller.programList.map((programme, index) => (
+    <WindowedList
+      items={controller.programList}
+      renderRow={(programme) => (
         <ProgrammeCard
-          key={index}
           programme={programme}
           onOpen={() => {
             state.openBottomSheetCustomer(programme.accountNo);
           }}
         />
-      ))}
-    </ul>
+      )}
+      label="Programmes"
+      estimatedRowHeight={270}
+      className="choice-plan-list"
+    />
   );
 });
 
@@ -109,7 +113,7 @@ function WalletShortcut() {
 export function ChoicePlanScreen() {
   const state = useScreenState(() => new _ChoicePlanScreenState());
   return (
-    <StandardPage title="My Choice Policy" actions={<WalletShortcut />}>
+    <StandardPage title="My Choice Policy" actions={<WalletShortcut />} scroll={false}>
       <ProgrammeList state={state} />
     </StandardPage>
   );

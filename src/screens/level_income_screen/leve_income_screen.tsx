@@ -28,6 +28,7 @@ export const LeveIncomeScreen = observer(function LeveIncomeScreen() {
         isLoading={controller.isLoading}
         items={controller.incomeList}
         lines={incomeLines}
+        label="Level income"
         estimatedHeight={206}
       />
     </StandardPage>

@@ -72,10 +72,16 @@ export const MyHistoryScreen = observer(function MyHistoryScreen() {
   const state = useScreenState(() => new _MyHistoryScreenState());
   return (
     <div className="app-gradient my-history-screen" data-testid="my-history-screen">
-      <div className="my-history-column">
-        <QuickTileRow profileLabel={state.displayName} />
-        <ProgrammeCards programmes={state.programList} withValidity={false} />
-      </div>
+      <ProgrammeCards
+        programmes={state.programList}
+        withValidity={false}
+        header={
+          <div className="my-history-tiles">
+            <QuickTileRow profileLabel={state.displayName} />
+          </div>
+        }
+        className="my-history-list"
+      />
     </div>
   );
 });

@@ -1,9 +1,9 @@
 // The member's orders as cards; a card opens the order's details, and the list loads again when they close.
 import { observer } from 'mobx-react-lite';
-import { RefreshIndicator } from '../../components/refresh_indicator';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { truncatedText } from '../../components/money';
+import { WindowedList } from '../../components/windowed_list';
 import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { OrderHistoryController } from './controller/order_history_controller';
@@ -33,24 +33,22 @@ export class _OrderHistoryState implements ScreenState {
 
 function OrderCard({ state, order }: { state: _OrderHistoryState; order: Order }) {
   return (
-    <li>
-      <button
-        type="button"
-        className="order-card"
-        data-testid="order-card"
-        onClick={() => {
-          void state.openDetails(order);
-        }}
-      >
-        <span className="order-card-head">
-          <span className="order-card-id">#{order.orderId ?? ''}</span>
-          <span className="order-card-status">{order.orderStatus ?? ''}</span>
-        </span>
-        <span>Total Amount : ₹{order.totalAmount === null ? '' : truncatedText(order.totalAmount)}</span>
-        <span>Payment Mode : {order.paymentMode ?? ''}</span>
-        <span>Date : {order.eDate ?? ''}</span>
-      </button>
-    </li>
+    <button
+      type="button"
+      className="order-card"
+      data-testid="order-card"
+      onClick={() => {
+        void state.openDetails(order);
+      }}
+    >
+      <span className="order-card-head">
+        <span className="order-card-id">#{order.orderId ?? ''}</span>
+        <span className="order-card-status">{order.orderStatus ?? ''}</span>
+      </span>
+      <span>Total Amount : ₹{order.totalAmount === null ? '' : truncatedText(order.totalAmount)}</span>
+      <span>Payment Mode : {order.paymentMode ?? ''}</span>
+      <span>Date : {order.eDate ?? ''}</span>
+    </button>
   );
 }
 
@@ -71,17 +69,17 @@ const OrderList = observer(function OrderList({ state }: { state: _OrderHistoryS
     );
   }
   return (
-    <RefreshIndicator
+    <WindowedList
+      items={controller.orderList}
+      renderRow={(order) => <OrderCard state={state} order={order} />}
+      label="Orders"
+      estimatedRowHeight={109}
+      gap={10}
       onRefresh={() => {
         void controller.getOderList();
       }}
-    >
-      <ul className="order-list" aria-label="Orders">
-        {controller.orderList.map((order, index) => (
-          <OrderCard key={order.orderId ?? index} state={state} order={order} />
-        ))}
-      </ul>
-    </RefreshIndicator>
+      className="order-list"
+    />
   );
 });
 

@@ -29,6 +29,7 @@ export const SalaryPackageScreen = observer(function SalaryPackageScreen() {
         isLoading={controller.isLoading}
         items={controller.salaryList}
         lines={salaryLines}
+        label="Salary"
         estimatedHeight={234}
       />
     </StandardPage>

@@ -6,6 +6,7 @@ import searchSvg from '@material-design-icons/svg/filled/search.svg';
 import { MyElevatedButton } from '../../components/my_elevated_button';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
+import { WindowedList } from '../../components/windowed_list';
 import { DirectTeamController } from '../../controller/direct_team_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import type { DirectTeamModel } from '../../model/direct_team_model';
@@ -99,7 +100,7 @@ function MemberCard({
 }) {
   const active = member.activeStatus === 'Active';
   return (
-    <li className={active ? 'team-card team-card-active' : 'team-card'} data-testid="direct-team-card">
+    <div className={active ? 'team-card team-card-active' : 'team-card'} data-testid="direct-team-card">
       <p className="team-card-line">Sr No: {position + 1}</p>
       <p className="team-card-line team-card-split">
         <span>Id: {member.userID}</span>
@@ -120,7 +121,7 @@ function MemberCard({
           </MyElevatedButton>
         )}
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -135,10 +136,10 @@ const TeamList = observer(function TeamList({ state }: { state: _DirectTeamScree
   }
   const storedRole = SharePref.getRoleName();
   return (
-    <ul className="team-list" aria-label="Direct team">
-      {controller.filteredList.map((member, index) => (
+    <WindowedList
+      items={controller.filteredList}
+      renderRow={(member, index) => (
         <MemberCard
-          key={index}
           member={member}
           position={index}
           storedRole={storedRole}
@@ -146,8 +147,11 @@ const TeamList = observer(function TeamList({ state }: { state: _DirectTeamScree
             state.openBottomSheetCustomer(member.accountNo, member.userID);
           }}
         />
-      ))}
-    </ul>
+      )}
+      label="Direct team"
+      estimatedRowHeight={110}
+      className="team-list"
+    />
   );
 });
 

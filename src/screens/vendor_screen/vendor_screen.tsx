@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../components/network_image';
 import { LOGIN_HERE, QuickTileRow } from '../../components/quick_tile_row';
 import { Spinner } from '../../components/spinner';
+import { WindowedList } from '../../components/windowed_list';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { readArray, type JsonValue } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
@@ -62,10 +63,10 @@ export class _VendorScreenState implements ScreenState {
   }
 }
 
-function VendorCardView({ record }: { record: JsonValue }) {
+function renderVendor(record: JsonValue) {
   const card = vendorCardOf(record);
   return (
-    <li className="vendor-card" data-testid="vendor-card">
+    <div className="vendor-card" data-testid="vendor-card">
       <span className="vendor-picture">
         <NetworkImage src={card.picture} width={79} height={79} radius="50%" fit="cover" alt="" />
       </span>
@@ -74,25 +75,36 @@ function VendorCardView({ record }: { record: JsonValue }) {
         <span className="vendor-line">{card.phoneLine}</span>
         <span className="vendor-line">{card.addressLine}</span>
       </span>
-    </li>
+    </div>
   );
 }
 
+/** The quick tile row and, under it, the spinner, "No vendors found" or the cards, as one column. */
 const VendorList = observer(function VendorList({ state }: { state: _VendorScreenState }) {
-  if (state.isLoading) {
-    return (
-      <div className="vendor-centre">
-        <Spinner />
-      </div>
-    );
-  }
-  if (state.vendorList.length === 0) return <p className="vendor-centre vendor-empty">No vendors found</p>;
   return (
-    <ul className="vendor-list">
-      {state.vendorList.map((record, index) => (
-        <VendorCardView key={index} record={record} />
-      ))}
-    </ul>
+    <WindowedList
+      items={state.isLoading ? [] : state.vendorList}
+      renderRow={renderVendor}
+      label="Vendors"
+      estimatedRowHeight={103}
+      header={
+        <div className="vendor-tiles">
+          <QuickTileRow profileLabel={state.displayName} />
+        </div>
+      }
+      empty={
+        state.isLoading ? (
+          <div className="vendor-centre">
+            <Spinner />
+          </div>
+        ) : (
+          <p className="vendor-centre vendor-empty">No vendors found</p>
+        )
+      }
+      alwaysDraggable
+      className="vendor-list"
+      rowClassName="vendor-slot"
+    />
   );
 });
 
@@ -100,10 +112,7 @@ export const VendorScreen = observer(function VendorScreen() {
   const state = useScreenState(() => new _VendorScreenState());
   return (
     <div className="app-gradient vendor-screen" data-testid="vendor-screen">
-      <div className="vendor-column">
-        <QuickTileRow profileLabel={state.displayName} />
-        <VendorList state={state} />
-      </div>
+      <VendorList state={state} />
     </div>
   );
 });

@@ -49,10 +49,8 @@ export class _BuyProgrammHistoryScreenState implements ScreenState {
 export const BuyProgrammHistoryScreen = observer(function BuyProgrammHistoryScreen() {
   const state = useScreenState(() => new _BuyProgrammHistoryScreenState());
   return (
-    <StandardPage title="Buy Programme History">
-      <div className="programme-history-body">
-        <ProgrammeCards programmes={state.programList} withValidity />
-      </div>
+    <StandardPage title="Buy Programme History" scroll={false}>
+      <ProgrammeCards programmes={state.programList} withValidity className="programme-history-list" />
     </StandardPage>
   );
 });

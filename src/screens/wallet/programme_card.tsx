@@ -1,4 +1,6 @@
 // A card of one programme the member holds: a label and its value on each line; a tap opens its instalments.
+import type { ReactNode } from 'react';
+import { WindowedList } from '../../components/windowed_list';
 import type { BuyProgramModel } from '../../model/buy_program_model';
 import { openEmiDetails } from './open_emi_details';
 import './programme_card.css';
@@ -14,7 +16,7 @@ function _buildRow(label: string, value: string) {
 
 export function ProgrammeCard({ programme, withValidity }: { programme: BuyProgramModel; withValidity: boolean }) {
   return (
-    <li className="programme-card">
+    <div className="programme-card">
       <button
         type="button"
         className="programme-card-button"
@@ -32,23 +34,33 @@ export function ProgrammeCard({ programme, withValidity }: { programme: BuyProgr
         {_buildRow('Activation Date', programme.activationDate)}
         {withValidity && _buildRow('Validity Date', programme.validityDate)}
       </button>
-    </li>
+    </div>
   );
 }
 
+/** The cards, "No records found." while there are none; a header scrolls with them as one column of the page. */
 export function ProgrammeCards({
   programmes,
   withValidity,
+  header,
+  className,
 }: {
   programmes: readonly BuyProgramModel[];
   withValidity: boolean;
+  header?: ReactNode;
+  className: string;
 }) {
-  if (programmes.length === 0) return <p className="programme-empty">No records found.</p>;
   return (
-    <ul className="programme-list">
-      {programmes.map((programme, index) => (
-        <ProgrammeCard key={index} programme={programme} withValidity={withValidity} />
-      ))}
-    </ul>
+    <WindowedList
+      items={programmes}
+      renderRow={(programme) => <ProgrammeCard programme={programme} withValidity={withValidity} />}
+      label="Programmes"
+      estimatedRowHeight={withValidity ? 250 : 228}
+      header={header}
+      empty={<p className="programme-empty">No records found.</p>}
+      alwaysDraggable={header !== undefined}
+      className={className}
+      rowClassName="programme-slot"
+    />
   );
 }

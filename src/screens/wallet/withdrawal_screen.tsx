@@ -1,4 +1,5 @@
 // Asking for money to be paid out of the cash wallet, and the earlier requests.
+import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import userSvg from '../../assets/icons/user.svg';
@@ -9,6 +10,7 @@ import { wholeAmount } from '../../components/money';
 import { MyElevatedButton } from '../../components/my_elevated_button';
 import { NetworkImage } from '../../components/network_image';
 import { StandardPage } from '../../components/standard_page';
+import { WindowedList } from '../../components/windowed_list';
 import { ProfileController } from '../../controller/profile_controller';
 import { TextInput } from '../../controller/text_input';
 import type { Withdrawal } from '../../model/withdrawal_history_model';
@@ -91,60 +93,64 @@ export const WithdrawalScreen = observer(function WithdrawalScreen() {
     <StandardPage title="Withdrawal" scroll={false}>
       <div className="withdrawal-layout">
         <Header profile={state.profileController} />
-        <div className="withdrawal-panel">
-          <h2 className="withdrawal-heading">Set Amount</h2>
-          <p className="withdrawal-hint">How much would you like to top up?</p>
-          <AmountInput input={state.amountInput} />
-          <div className="withdrawal-chips" role="group" aria-label="Amounts">
-            {state.amounts.map((amount, index) => (
-              <button
-                key={amount}
-                type="button"
-                className={
-                  index === state.selectedAmount ? 'withdrawal-chip withdrawal-chip-chosen' : 'withdrawal-chip'
-                }
-                aria-pressed={index === state.selectedAmount}
-                onClick={() => {
-                  state.chooseAmount(index);
-                }}
-              >
-                ₹{amount}
-              </button>
-            ))}
-          </div>
-          <h2 className="withdrawal-heading">Withdraw To</h2>
-          <div className="withdrawal-methods" role="group" aria-label="Withdraw To">
-            {state.methods.map((method, index) => (
-              <button
-                key={method.image}
-                type="button"
-                className={
-                  index === state.selectedMethod ? 'withdrawal-method withdrawal-method-chosen' : 'withdrawal-method'
-                }
-                aria-pressed={index === state.selectedMethod}
-                aria-label={['Wallet', 'Card', 'Bank'][index]}
-                onClick={() => {
-                  state.chooseMethod(index);
-                }}
-              >
-                <img src={method.image} alt="" width={50} height={50} />
-              </button>
-            ))}
-          </div>
-          <MyElevatedButton
-            borderRadius={30}
-            height={50}
-            onPressed={() => {
-              state.withdrawNow();
-            }}
-          >
-            <span className="withdrawal-button-label">Withdrawal Now</span>
-          </MyElevatedButton>
-          <h2 className="withdrawal-heading">Withdrawal History</h2>
-          <History withdrawals={state.profileController.withdrawals} />
-        </div>
+        <History withdrawals={state.profileController.withdrawals} form={<WithdrawalForm state={state} />} />
       </div>
     </StandardPage>
+  );
+});
+
+/** The amount, the way it is paid out and "Withdrawal Now", above the earlier requests. */
+const WithdrawalForm = observer(function WithdrawalForm({ state }: { state: _WithdrawalScreenState }) {
+  return (
+    <>
+      <h2 className="withdrawal-heading">Set Amount</h2>
+      <p className="withdrawal-hint">How much would you like to top up?</p>
+      <AmountInput input={state.amountInput} />
+      <div className="withdrawal-chips" role="group" aria-label="Amounts">
+        {state.amounts.map((amount, index) => (
+          <button
+            key={amount}
+            type="button"
+            className={index === state.selectedAmount ? 'withdrawal-chip withdrawal-chip-chosen' : 'withdrawal-chip'}
+            aria-pressed={index === state.selectedAmount}
+            onClick={() => {
+              state.chooseAmount(index);
+            }}
+          >
+            ₹{amount}
+          </button>
+        ))}
+      </div>
+      <h2 className="withdrawal-heading">Withdraw To</h2>
+      <div className="withdrawal-methods" role="group" aria-label="Withdraw To">
+        {state.methods.map((method, index) => (
+          <button
+            key={method.image}
+            type="button"
+            className={
+              index === state.selectedMethod ? 'withdrawal-method withdrawal-method-chosen' : 'withdrawal-method'
+            }
+            aria-pressed={index === state.selectedMethod}
+            aria-label={['Wallet', 'Card', 'Bank'][index]}
+            onClick={() => {
+              state.chooseMethod(index);
+            }}
+          >
+            <img src={method.image} alt="" width={50} height={50} />
+          </button>
+        ))}
+      </div>
+      <MyElevatedButton
+        borderRadius={30}
+        height={50}
+        onPressed={() => {
+          state.withdrawNow();
+        }}
+      >
+        <span className="withdrawal-button-label">Withdrawal Now</span>
+      </MyElevatedButton>
+      <h2 className="withdrawal-heading">Withdrawal History</h2>
+    </>
   );
 });
 
@@ -185,21 +191,31 @@ const AmountInput = observer(function AmountInput({ input }: { input: TextInput 
   );
 });
 
-function History({ withdrawals }: { withdrawals: readonly Withdrawal[] }) {
+/** The earlier requests under the form, which scrolls with them. */
+function History({ withdrawals, form }: { withdrawals: readonly Withdrawal[]; form: ReactNode }) {
   return (
-    <ul className="withdrawal-history" aria-label="Withdrawal History">
-      {withdrawals.map((w, index) => (
-        <li key={index} className="withdrawal-row" data-testid="withdrawal-row">
-          <Icon svg={userSvg} size={50} color="#000" />
-          <div className="withdrawal-row-text">
-            <div className="withdrawal-row-first">
-              <span>Status : {w.approveStatus}</span>
-              <span className="withdrawal-row-amount">-{w.requestAmt.toFixed(2)}</span>
-            </div>
-            <p className="withdrawal-row-date">{formatDate(w.entredDate)}</p>
-          </div>
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      items={withdrawals}
+      renderRow={renderWithdrawal}
+      label="Withdrawal History"
+      estimatedRowHeight={67}
+      header={form}
+      className="withdrawal-panel"
+    />
+  );
+}
+
+function renderWithdrawal(w: Withdrawal) {
+  return (
+    <div className="withdrawal-row" data-testid="withdrawal-row">
+      <Icon svg={userSvg} size={50} color="#000" />
+      <div className="withdrawal-row-text">
+        <div className="withdrawal-row-first">
+          <span>Status : {w.approveStatus}</span>
+          <span className="withdrawal-row-amount">-{w.requestAmt.toFixed(2)}</span>
+        </div>
+        <p className="withdrawal-row-date">{formatDate(w.entredDate)}</p>
+      </div>
+    </div>
   );
 }

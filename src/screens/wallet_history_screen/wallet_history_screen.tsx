@@ -6,6 +6,7 @@ import arrowUpwardSvg from '@material-design-icons/svg/filled/arrow_upward.svg';
 import { decimalText } from '../../components/money';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
+import { WindowedList } from '../../components/windowed_list';
 import { Icon } from '../../platform/icons';
 import { registry } from '../../platform/registry/registry';
 import { WalletHistoryController } from './controller/wallet_history_controller';
@@ -21,29 +22,32 @@ const historyAmount = (amount: number): string => `₹${decimalText(amount)}`;
 export const WalletHistoryScreen = observer(function WalletHistoryScreen() {
   const [controller] = useState(() => registry.find(WalletHistoryController));
   return (
-    <StandardPage title="Wallet History">
-      <div className="wallet-history-body">
-        {controller.isLoading ? (
-          <div className="wallet-history-spinner">
-            <Spinner color="#FFFFFF" />
-          </div>
-        ) : (
-          <ul className="wallet-history-list" aria-label="Transactions">
-            {controller.historyList.map((entry, index) => (
-              <HistoryCard key={index} entry={entry} />
-            ))}
-          </ul>
-        )}
-      </div>
+    <StandardPage title="Wallet History" scroll={false}>
+      {controller.isLoading ? (
+        <div className="wallet-history-spinner">
+          <Spinner color="#FFFFFF" />
+        </div>
+      ) : (
+        <WindowedList
+          items={controller.historyList}
+          renderRow={renderCard}
+          label="Transactions"
+          estimatedRowHeight={83}
+          gap={10}
+          className="wallet-history-list"
+        />
+      )}
     </StandardPage>
   );
 });
+
+const renderCard = (entry: WalletHistory) => <HistoryCard entry={entry} />;
 
 function HistoryCard({ entry }: { entry: WalletHistory }) {
   const debit = entry.type === 'Debit';
   const colour = debit ? DEBIT_COLOUR : CREDIT_COLOUR;
   return (
-    <li className="wallet-history-card" data-testid="wallet-history-card">
+    <div className="wallet-history-card" data-testid="wallet-history-card">
       <span className="wallet-history-arrow">
         <Icon
           svg={debit ? arrowUpwardSvg : arrowDownwardSvg}
@@ -62,6 +66,6 @@ function HistoryCard({ entry }: { entry: WalletHistory }) {
         <p className="wallet-history-remark">{entry.remark}</p>
         <p className="wallet-history-date">{entry.eDate}</p>
       </div>
-    </li>
+    </div>
   );
 }

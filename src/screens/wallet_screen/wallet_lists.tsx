@@ -1,11 +1,13 @@
 // The wallet page's two lists: the members of the last transfers (a sideways strip) and the recent transfers.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import errorSvg from '@material-design-icons/svg/filled/error.svg';
 import userSvg from '../../assets/icons/user.svg';
 import { showableImageAddress } from '../../components/network_image';
+import { WindowedList } from '../../components/windowed_list';
 import type { ProfileController } from '../../controller/profile_controller';
 import { Icon } from '../../platform/icons';
+import type { JsonObject } from '../../platform/json';
 import { activityRow, transferMember } from './wallet_records';
 
 export const TransferStrip = observer(function TransferStrip({ controller }: { controller: ProfileController }) {
@@ -45,28 +47,40 @@ function PlainPicture({ address }: { address: string }) {
   );
 }
 
-export const LastActivity = observer(function LastActivity({ controller }: { controller: ProfileController }) {
+/** The recent transfers, one row each, under the rest of the page, which scrolls with them. */
+export const LastActivity = observer(function LastActivity({
+  controller,
+  header,
+}: {
+  controller: ProfileController;
+  header: ReactNode;
+}) {
   return (
-    <ul className="wallet-activity" aria-label="Last Activity">
-      {controller.ptopHistory.map((record, index) => {
-        const row = activityRow(record);
-        return (
-          <li key={index} className="wallet-activity-row">
-            <Icon svg={userSvg} size={50} color="#FFFFFF" />
-            <div className="wallet-activity-text">
-              <div className="wallet-activity-line">
-                <span className="wallet-activity-remark">{row.remark}</span>
-                <span
-                  className={row.debit ? 'wallet-activity-amount wallet-debit' : 'wallet-activity-amount wallet-credit'}
-                >
-                  {row.amount}
-                </span>
-              </div>
-              <span className="wallet-activity-date">{row.date}</span>
-            </div>
-          </li>
-        );
-      })}
-    </ul>
+    <WindowedList
+      items={controller.ptopHistory}
+      renderRow={renderActivity}
+      label="Last Activity"
+      estimatedRowHeight={71}
+      header={header}
+      className="wallet-column"
+    />
   );
 });
+
+function renderActivity(record: JsonObject) {
+  const row = activityRow(record);
+  return (
+    <div className="wallet-activity-row">
+      <Icon svg={userSvg} size={50} color="#FFFFFF" />
+      <div className="wallet-activity-text">
+        <div className="wallet-activity-line">
+          <span className="wallet-activity-remark">{row.remark}</span>
+          <span className={row.debit ? 'wallet-activity-amount wallet-debit' : 'wallet-activity-amount wallet-credit'}>
+            {row.amount}
+          </span>
+        </div>
+        <span className="wallet-activity-date">{row.date}</span>
+      </div>
+    </div>
+  );
+}

@@ -73,31 +73,45 @@ export const WalletScreen = observer(function WalletScreen() {
   const state = useScreenState(() => new _WalletScreenState());
   const controller = state.profileController;
   return (
-    <StandardPage title="Veltora Wallet">
-      <div className="wallet-column">
-        <WalletHeader controller={controller} />
-        <div className="wallet-tiles">
-          <WalletConDesign label="Buy programme" svg={programSvg} iconColor="#000000" onTap={state.openBuyProgramme} />
-          <WalletConDesign label="Payment" svg={rupeeSvg} iconColor="#F44336" onTap={openRoute('/payment_screen')} />
-          <WalletConDesign label="Withdraw" svg={arrowUpSvg} iconColor="#4CAF50" onTap={state.openWithdraw} />
-          <WalletConDesign
-            label="Deposit"
-            svg={arrowDownSvg}
-            iconColor="#F44336"
-            onTap={openRoute('/deposit_screen')}
-          />
-          <WalletConDesign
-            label="Wallet History"
-            svg={historySvg}
-            iconColor="#000000"
-            onTap={openRoute('/walletHistoryScreen')}
-          />
-        </div>
-        <h2 className="wallet-heading">Transfer</h2>
-        <TransferStrip controller={controller} />
-        <h2 className="wallet-heading">Last Activity</h2>
-        <LastActivity controller={controller} />
-      </div>
+    <StandardPage title="Veltora Wallet" scroll={false}>
+      <LastActivity
+        controller={controller}
+        header={
+          <div className="wallet-top">
+            <WalletHeader controller={controller} />
+            <div className="wallet-tiles">
+              <WalletConDesign
+                label="Buy programme"
+                svg={programSvg}
+                iconColor="#000000"
+                onTap={state.openBuyProgramme}
+              />
+              <WalletConDesign
+                label="Payment"
+                svg={rupeeSvg}
+                iconColor="#F44336"
+                onTap={openRoute('/payment_screen')}
+              />
+              <WalletConDesign label="Withdraw" svg={arrowUpSvg} iconColor="#4CAF50" onTap={state.openWithdraw} />
+              <WalletConDesign
+                label="Deposit"
+                svg={arrowDownSvg}
+                iconColor="#F44336"
+                onTap={openRoute('/deposit_screen')}
+              />
+              <WalletConDesign
+                label="Wallet History"
+                svg={historySvg}
+                iconColor="#000000"
+                onTap={openRoute('/walletHistoryScreen')}
+              />
+            </div>
+            <h2 className="wallet-heading">Transfer</h2>
+            <TransferStrip controller={controller} />
+            <h2 className="wallet-heading">Last Activity</h2>
+          </div>
+        }
+      />
     </StandardPage>
   );
 });

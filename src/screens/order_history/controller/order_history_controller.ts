@@ -1,10 +1,9 @@
 // The member's orders, newest as the backend lists them. Only the reply of the latest load is applied.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, describeError } from '../../../platform/debug_log';
-import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import { orderModelFromJson, type Order } from '../model/order_model';
+import { OrderModel, type Order } from '../model/order_model';
 
 export class OrderHistoryController implements Controller {
   isLoading = false;
@@ -34,7 +33,8 @@ export class OrderHistoryController implements Controller {
     let orders: Order[] = [];
     try {
       const reply = await new ApiServices().oderList();
-      if (reply?.Status === true) orders = orderModelFromJson(encodeJson(reply)).response;
+      // The decoded reply is read as the model directly: written out and read again, it would give the same.
+      if (reply?.Status === true) orders = OrderModel.fromJson(reply).response;
       else debugLog('No Data Found');
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);

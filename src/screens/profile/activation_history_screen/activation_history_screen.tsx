@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { MyElevatedButton } from '../../../components/my_elevated_button';
 import { Spinner } from '../../../components/spinner';
 import { StandardPage } from '../../../components/standard_page';
+import { WindowedList } from '../../../components/windowed_list';
+import type { FundReqModel } from '../../../model/fund_req_model';
 import { debugLog } from '../../../platform/debug_log';
 import { useScreenState, type ScreenState } from '../../../platform/navigation';
 import { registry } from '../../../platform/registry/registry';
@@ -46,36 +48,44 @@ export const ActivationHistoryScreen = observer(function ActivationHistoryScreen
   const state = useScreenState(() => new _ActivationHistoryScreenState());
   const { controller } = state;
   return (
-    <StandardPage title="Activation History">
+    <StandardPage title="Activation History" scroll={false}>
       {controller.isLoading ? (
         <div className="activation-history-centre">
           <Spinner />
         </div>
       ) : (
-        <ul className="activation-history-list" aria-label="Activations">
-          {controller.activationList.map((row, index) => (
-            <li key={`${row.id}-${index}`} className="activation-history-card" data-testid="activation-card">
-              <div className="activation-history-line">
-                <span className="activation-history-amount">₹{row.amount}</span>
-                <span className="activation-history-status">{row.paymentStatus}</span>
-              </div>
-              <div className="activation-history-line">
-                <span className="activation-history-date">{row.entryDate}</span>
-                <MyElevatedButton
-                  borderRadius={10}
-                  height={40}
-                  width={90}
-                  onPressed={() => {
-                    state.openInChrome(row.id);
-                  }}
-                >
-                  <span className="activation-history-print">Print</span>
-                </MyElevatedButton>
-              </div>
-            </li>
-          ))}
-        </ul>
+        <WindowedList
+          items={controller.activationList.slice()}
+          renderRow={(row) => <ActivationCard state={state} row={row} />}
+          label="Activations"
+          estimatedRowHeight={105}
+          className="activation-history-list"
+        />
       )}
     </StandardPage>
   );
 });
+
+function ActivationCard({ state, row }: { state: _ActivationHistoryScreenState; row: FundReqModel }) {
+  return (
+    <div className="activation-history-card" data-testid="activation-card">
+      <div className="activation-history-line">
+        <span className="activation-history-amount">₹{row.amount}</span>
+        <span className="activation-history-status">{row.paymentStatus}</span>
+      </div>
+      <div className="activation-history-line">
+        <span className="activation-history-date">{row.entryDate}</span>
+        <MyElevatedButton
+          borderRadius={10}
+          height={40}
+          width={90}
+          onPressed={() => {
+            state.openInChrome(row.id);
+          }}
+        >
+          <span className="activation-history-print">Print</span>
+        </MyElevatedButton>
+      </div>
+    </div>
+  );
+}

@@ -1,6 +1,6 @@
 // The wallet's transactions: loaded once when the controller starts.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { debugLog } from '../../../platform/debug_log';
+import { debugLog, debugLogLazy } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
@@ -38,7 +38,7 @@ export class WalletHistoryController implements Controller {
     }
     if (model.status) {
       debugLog('getWalletTransactionHistory');
-      debugLog(encodeJson(model.toJson()));
+      debugLogLazy(() => encodeJson(model.toJson()));
       this.show(false, model.response);
     } else {
       this.show(false);
