@@ -12,7 +12,7 @@ import { nav } from '../platform/navigation';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 import { showToastMessage } from '../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../utils/shared_preference';
+import { SharePref } from '../utils/shared_preference';
 import { TextInput } from './text_input';
 
 export const SELECT = 'Select';
@@ -58,7 +58,7 @@ export class ActivateCustomerController implements Controller {
   private checkingId: string | undefined = undefined;
   private doorRequest = 0;
   private closed = false;
-  private readonly stopWatchingInput: () => void;
+  private stopWatchingInput: (() => void) | undefined;
 
   constructor() {
     makeObservable<
@@ -86,6 +86,10 @@ export class ActivateCustomerController implements Controller {
       setBuying: action,
       changeLoads: action,
     });
+  }
+
+  /** Runs only for the instance the registry keeps, so a discarded one leaves nothing running. */
+  onInit(): void {
     // An edit of the id undoes its check, and a check still on its way no longer counts.
     this.stopWatchingInput = reaction(
       () => this.memberIdInput.text,
@@ -95,25 +99,18 @@ export class ActivateCustomerController implements Controller {
         this.setVerified('', '');
       },
     );
-  }
-
-  onInit(): void {
     void this.getPackage();
     void this.getWalletData();
   }
 
   onClose(): void {
     this.closed = true;
-    this.stopWatchingInput();
+    this.stopWatchingInput?.();
   }
 
   /** A load or the purchase is running: the "Activate" button gives way to a spinner. */
   get isBusy(): boolean {
     return this.loadsRunning > 0 || this.isBuying;
-  }
-
-  private ownId(): string {
-    return SharePref.getString(PrefKeys.cusId);
   }
 
   private async load(run: () => Promise<void>): Promise<void> {
@@ -130,7 +127,7 @@ export class ActivateCustomerController implements Controller {
   /** The packages after the "Select" placeholder; a reply that is not a success leaves the list as it was. */
   getPackage(): Promise<void> {
     return this.load(async () => {
-      const reply = await new ApiServices().getPackage(this.ownId());
+      const reply = await new ApiServices().getPackage(SharePref.getUserId());
       if (this.closed) return;
       if (reply?.Status !== true) {
         debugLog('No record found');
@@ -160,7 +157,7 @@ export class ActivateCustomerController implements Controller {
   getPackageDoor(packId: string): Promise<void> {
     const request = ++this.doorRequest;
     return this.load(async () => {
-      const reply = await new ApiServices().getPackageDoor(this.ownId(), packId);
+      const reply = await new ApiServices().getPackageDoor(SharePref.getUserId(), packId);
       if (this.closed || request !== this.doorRequest) return;
       if (reply?.Status !== true) {
         debugLog('No record found');
@@ -248,7 +245,7 @@ export class ActivateCustomerController implements Controller {
     try {
       const reply = await new ApiServices().buyProgram(
         this.memberUserId,
-        this.ownId(),
+        SharePref.getUserId(),
         idText(pack.id),
         idText(door.doorId),
         this.selectedPaymentMode,

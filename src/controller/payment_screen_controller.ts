@@ -42,7 +42,7 @@ export class PaymentScreenController implements Controller {
   private verifiedId: string | undefined = undefined;
   private latestCheck = 0;
   private closed = false;
-  private readonly stopWatchingUserId: () => void;
+  private stopWatchingUserId: (() => void) | undefined;
 
   constructor() {
     makeObservable<PaymentScreenController, 'setVerified' | 'setTransferring'>(this, {
@@ -51,6 +51,10 @@ export class PaymentScreenController implements Controller {
       setVerified: action,
       setTransferring: action,
     });
+  }
+
+  /** Runs only for the instance the registry keeps, so a discarded one leaves nothing running. */
+  onInit(): void {
     this.stopWatchingUserId = reaction(
       () => this.userIdInput.text,
       (text) => {
@@ -61,7 +65,7 @@ export class PaymentScreenController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.stopWatchingUserId();
+    this.stopWatchingUserId?.();
   }
 
   /** The user id to pay: the typed one, when its check succeeded. */
