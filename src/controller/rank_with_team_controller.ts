@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../model/buy_pro_emi_model';
 import { rankTeamModelFromJson, type Team } from '../model/rank_team_model';
-import { readRecordList } from '../model/record_list';
+import { readRecordList } from '../model/reply_model';
 import { debugLog, debugLogLazy, describeError } from '../platform/debug_log';
 import { encodeJson } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';

@@ -8,7 +8,7 @@ import expandSvg from '@material-design-icons/svg/outlined/expand_circle_down.sv
 import { StandardPage } from '../../components/standard_page';
 import { RankWithTeamController, type TeamRoleId } from '../../controller/rank_with_team_controller';
 import type { Team } from '../../model/rank_team_model';
-import { readRecordList } from '../../model/record_list';
+import { readRecordList } from '../../model/reply_model';
 import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';

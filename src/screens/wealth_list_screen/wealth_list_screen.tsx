@@ -4,7 +4,7 @@ import { createElement, type CSSProperties } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StandardPage } from '../../components/standard_page';
-import { readRecordList } from '../../model/record_list';
+import { readRecordList } from '../../model/reply_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';

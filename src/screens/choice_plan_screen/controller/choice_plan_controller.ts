@@ -2,7 +2,7 @@
 // list takes only the reply of its latest request, so an earlier opening's rows never show in a later one.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../../../model/buy_pro_emi_model';
-import { readRecordList } from '../../../model/record_list';
+import { readRecordList } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';

@@ -2,7 +2,7 @@
 // backend's primary one until the member taps another), and deleting one. Only the reply of the latest load is
 // applied.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { readRecordList } from '../../../model/record_list';
+import { readRecordList } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
