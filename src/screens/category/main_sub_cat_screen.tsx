@@ -18,7 +18,7 @@ import { nav, useRouteId, useScreenState, type ScreenState } from '../../platfor
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showRefusal, showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
 import { openShareEarn } from '../vendor_profile_screen/open_share_earn';
 import { openWinBig } from '../win_big_screen/open_win_big';
@@ -100,7 +100,7 @@ export class _MainSubCatScreenState implements ScreenState {
     void this.profileController.getWalletData();
     await SharePref.init();
     if (this.disposed) return;
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.getSubCategory();
     if (this.catId === STORE_CATEGORY) {
       void this.getBannerList();

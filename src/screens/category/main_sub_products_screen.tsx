@@ -12,7 +12,7 @@ import { asObject, readArray, textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { openProductDetails } from './open_product_details';
 import { WinningDialog } from './winning_dialog';
 import './main_sub_products_screen.css';
@@ -71,7 +71,7 @@ export class _MainSubProductsScreenState implements ScreenState {
     if (this.disposed) return;
     const { subCatName, catId, subCatId, subSubId } = this.args;
     debugLog(`${subCatName} ${catId} ${subCatId} ${subSubId}`);
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     if (this.isWelcomeGift()) {
       this.refreshTimer = setInterval(() => {
         void this.getProductsData();

@@ -21,7 +21,7 @@ import { openOthersSubcat } from '../category/open_others_subcat';
 import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
 import { homePopUpViews } from './home_pop_up_views';
@@ -82,7 +82,7 @@ export class _HomeScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.getMainCatList();
     if (SharePref.getBool()) debugLog(`userId=>${this.memberId}`);
     const label = profileLabelFromStore();

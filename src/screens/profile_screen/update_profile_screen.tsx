@@ -48,7 +48,7 @@ export class _UpdateProfileScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.profileController.getProfileData(this.memberId);
   }
 

@@ -17,7 +17,7 @@ import { nav, useScreenState, type ScreenState } from '../../platform/navigation
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { EmiDetailsView } from './emi_details_view';
 import { RoleSheet, RoleSheetState } from './role_sheet';
 import './rank_with_team_screen.css';
@@ -48,10 +48,8 @@ export class _RankWithTeamScreenState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
+    this.userId = await SharePref.loadUserId();
     if (this.disposed) return;
-    this.userId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.userId}`);
     void this.getTeamListData();
   }
 

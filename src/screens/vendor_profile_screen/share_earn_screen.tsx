@@ -27,7 +27,7 @@ import { resolveWebAddress } from '../../platform/web_view';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { settings } from '../../settings';
 import { loader, showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import './share_earn_screen.css';
 
 const REWARD_TITLES = [
@@ -132,7 +132,7 @@ class _ShareEarnScreenState implements ScreenState {
 
   onShareTap(): void {
     const handle = loader();
-    void this.shareAppLink(SharePref.getString(PrefKeys.cusId), handle);
+    void this.shareAppLink(SharePref.getUserId(), handle);
   }
 
   async shareAppLink(referralCode: string, handle: LoaderHandle): Promise<void> {

@@ -16,7 +16,6 @@ import { showToastMessage, withLoader } from '../../utils/loader_message_and_che
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { ShowImageScreen } from '../wallet/show_image_screen';
 import { Badge, Greeting, PictureButton } from './greeting_parts';
-import { storedMemberId } from './stored_member';
 import './tour_package_screen.css';
 
 export class _TourPackageScreenState implements ScreenState {
@@ -35,7 +34,7 @@ export class _TourPackageScreenState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    this.customerId = await storedMemberId();
+    this.customerId = await SharePref.loadUserId();
     void this.getTourData();
     runInAction(() => {
       this.customerName = SharePref.getString(PrefKeys.customerName);

@@ -36,7 +36,7 @@ export class _VendorScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     if (SharePref.getBool()) {
       this.set({ displayName: SharePref.getString(PrefKeys.customerName) });
       debugLog(`userId=>${this.memberId}`);

@@ -87,7 +87,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     this.setRole(SharePref.getString(PrefKeys.roleName));
     void this.qrController.getQrData();
     debugLog(this.role);

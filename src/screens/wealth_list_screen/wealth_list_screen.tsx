@@ -45,7 +45,7 @@ export class _WealthListScreenState implements ScreenState {
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     if (this.disposed) return;
-    this.customerId = SharePref.getString(PrefKeys.cusId);
+    this.customerId = SharePref.getUserId();
     void this.getWealthList();
   }
 
