@@ -6,8 +6,9 @@ import { CustomDialog } from '../components/custom_dialog';
 import { BuyProgrammeDoorModel } from '../model/buy_programme_door_model';
 import { BuyProgrammeModel } from '../model/buy_programme_model';
 import { buyProgramOutcome } from '../model/buy_program_outcome';
+import { firstRecord, isAccepted, recordsOf } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, decodeJson, encodeJson, numberValue, readArray, readText, type JsonObject } from '../platform/json';
+import { asObject, decodeJson, encodeJson, numberValue, readText } from '../platform/json';
 import { nav } from '../platform/navigation';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -26,10 +27,6 @@ export const UNCONFIRMED_ACTIVATION =
 
 const PLACEHOLDER_PACKAGE = new BuyProgrammeModel(0, SELECT, 'null', null);
 const PLACEHOLDER_DOOR = new BuyProgrammeDoorModel(null, 0, null, SELECT, null, 'null', null);
-
-function recordsOf<T>(reply: JsonObject, read: (record: JsonObject) => T): T[] {
-  return readArray(reply, 'Response').map((record) => read(asObject(record, 'Response')));
-}
 
 /** The decimal writing of a whole id, as the purchase carries it ("null" for a record without one). */
 function idText(id: number | null): string {
@@ -129,7 +126,7 @@ export class ActivateCustomerController implements Controller {
     return this.load(async () => {
       const reply = await new ApiServices().getPackage(SharePref.getUserId());
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
@@ -142,11 +139,11 @@ export class ActivateCustomerController implements Controller {
     return this.load(async () => {
       const reply = await new ApiServices().getMemberWallet();
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
-      const balance = asObject(readArray(reply, 'Response')[0], 'Response').CashWallet;
+      const balance = firstRecord(reply).CashWallet;
       const value = numberValue(balance);
       if (value === undefined) throw new TypeError('"CashWallet" is not a number');
       this.setBalance(value);
@@ -159,7 +156,7 @@ export class ActivateCustomerController implements Controller {
     return this.load(async () => {
       const reply = await new ApiServices().getPackageDoor(SharePref.getUserId(), packId);
       if (this.closed || request !== this.doorRequest) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
@@ -181,8 +178,8 @@ export class ActivateCustomerController implements Controller {
       }
       if (text === undefined) throw new Error('No reply to CheckDirectMemberId');
       const reply = asObject(decodeJson(text));
-      if (reply.Status === true) {
-        const record = asObject(readArray(reply, 'Response')[0], 'Response');
+      if (isAccepted(reply)) {
+        const record = firstRecord(reply);
         this.setVerified(readText(record, 'MemberName'), readText(record, 'UserID'));
       } else {
         this.setVerified('', '');

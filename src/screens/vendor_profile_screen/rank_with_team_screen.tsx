@@ -8,7 +8,7 @@ import expandSvg from '@material-design-icons/svg/outlined/expand_circle_down.sv
 import { StandardPage } from '../../components/standard_page';
 import { RankWithTeamController, type TeamRoleId } from '../../controller/rank_with_team_controller';
 import type { Team } from '../../model/rank_team_model';
-import { readRecordList } from '../../model/reply_model';
+import { isAccepted, readRecordList } from '../../model/reply_model';
 import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
@@ -60,7 +60,7 @@ export class _RankWithTeamScreenState implements ScreenState {
       debugLog('getTeamListData');
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
       if (this.disposed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         this.setRows([]);
         return;
       }
