@@ -27,6 +27,7 @@ export const ONE_FEWER = '4';
 
 export class _CartScreenState implements ScreenState {
   profileLabel = LOGIN_HERE;
+  // Stryker disable next-line StringLiteral: only the debug log reads it, once the store has set it
   memberId = '';
   readonly controller: CartController;
   private disposed = false;
@@ -55,7 +56,9 @@ export class _CartScreenState implements ScreenState {
       });
       debugLog(`userId=>${this.memberId}`);
       void this.controller.viewCartDetails();
+      // Stryker disable next-line BlockStatement: the label of a new page state is LOGIN_HERE already
     } else {
+      // Stryker disable next-line BlockStatement: the label of a new page state is LOGIN_HERE already
       runInAction(() => {
         this.profileLabel = LOGIN_HERE;
       });
@@ -91,6 +94,7 @@ export class _CartScreenState implements ScreenState {
   /** Checkout needs the grand total of the lines shown. */
   checkout(): void {
     const totalAmount = this.controller.checkoutTotal;
+    // Stryker disable next-line ConditionalExpression: Checkout is disabled while there is no total, so this only narrows the type
     if (totalAmount === undefined) return;
     void nav.toNamed('/deliveryAddressList', { from: 'cart', totalAmount });
   }

@@ -20,6 +20,7 @@ export class CartController implements Controller {
   /** The latest totals; every field empty until the first totals reply. */
   totalCart = new TotalCart();
   /** True while the totals shown belong to the lines shown (the totals load of the latest cart load). */
+  // Stryker disable next-line BooleanLiteral: there are no lines before the first load, whose setLines clears it
   totalsCurrent = false;
   isUpdating = false;
   /** Cart loads, totals loads and removals running. */
@@ -66,6 +67,7 @@ export class CartController implements Controller {
 
   /** Loads the lines and then the totals; returns when the lines are in (the totals load runs on). */
   async viewCartDetails(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: counting down tells the latest request apart as well as counting up
     const request = ++this.cartRequest;
     this.begin();
     this.setLines([]);
@@ -91,6 +93,7 @@ export class CartController implements Controller {
 
   /** Loads the totals of the cart. A failed load leaves no totals rather than totals of other lines. */
   async totalCartDetails(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: counting down tells the latest request apart as well as counting up
     const request = ++this.totalsRequest;
     this.begin();
     try {
@@ -195,6 +198,7 @@ export class CartController implements Controller {
 
   private forgetTotals(): void {
     this.totalCart = new TotalCart();
+    // Stryker disable next-line BooleanLiteral: the empty totals have no grand total, so none counts either way
     this.totalsCurrent = false;
   }
 
