@@ -14,10 +14,12 @@ import { RefreshIndicator } from '../../components/refresh_indicator';
 import { Spinner } from '../../components/spinner';
 import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { openDeliveryAddressList } from '../delivery_address/open_delivery_address_list';
+import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
 import { CartController } from './controller/cart_controller';
 import type { Product } from './model/cart_model';
 import './cart_screen.css';
@@ -92,7 +94,7 @@ export class _CartScreenState implements ScreenState {
   checkout(): void {
     const totalAmount = this.controller.checkoutTotal;
     if (totalAmount === undefined) return;
-    void nav.toNamed('/deliveryAddressList', { from: 'cart', totalAmount });
+    openDeliveryAddressList({ from: 'cart', totalAmount });
   }
 }
 
@@ -235,7 +237,7 @@ export const CartScreen = observer(function CartScreen() {
           state.refresh();
         }}
       >
-        <QuickTileRow profileLabel={state.profileLabel} />
+        <QuickTileRow profileLabel={state.profileLabel} handlers={quickTileHandlers} />
         <div className="cart-list-area">
           <ListArea state={state} />
         </div>

@@ -10,7 +10,6 @@ import { registry } from '../../platform/registry/registry';
 import { openMaturityDoors } from './open_maturity_doors';
 import { SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
-import { MATURITY_TITLE } from './maturity_final_category_screen';
 import './maturity_final_screen.css';
 
 export class _MaturityFinalScreenState implements ScreenState {
@@ -101,7 +100,7 @@ const PackageCards = observer(function PackageCards({ state }: { state: _Maturit
 export function MaturityFinalScreen() {
   const state = useScreenState(() => new _MaturityFinalScreenState());
   return (
-    <StandardPage title={MATURITY_TITLE} centerTitle>
+    <StandardPage title="MATURITY FINAL" centerTitle>
       <PackageCards state={state} />
     </StandardPage>
   );

@@ -33,6 +33,7 @@ import { settings } from '../../settings';
 import { PermissionsCheck } from '../../utils/permissions';
 import { SharePref } from '../../utils/shared_preference';
 import { homePopUpViews } from '../home/home_pop_up_views';
+import { openHelp as openHelpPage } from '../help/open_help';
 import { HomeScreen } from '../home/home_screen';
 import { FloatingMenu, type MenuEntry } from './floating_menu';
 import { HIGHLIGHT_KEYS, shouldHighlight, WELCOME_LINES } from './welcome_lines';
@@ -43,7 +44,6 @@ const vendorScreen = lazyScreen(() => import('../vendor_screen/vendor_screen'), 
 const myHistoryScreen = lazyScreen(() => import('../my_history_screen/my_history_screen'), 'MyHistoryScreen');
 const cartScreen = lazyScreen(() => import('../cart/cart_screen'), 'CartScreen');
 const optionScreen = lazyScreen(() => import('../option/option_screen'), 'OptionScreen');
-const helpScreen = lazyScreen(() => import('../help/help_screen'), 'HelpScreen');
 /** The bottom bar's pages whose code comes in a chunk, by their place in the bar; home comes with the dashboard. */
 const CHUNK_PAGES: readonly (LazyScreen<object> | undefined)[] = [
   undefined,
@@ -188,7 +188,7 @@ export class _DashboardScreenState implements ScreenState {
   }
 
   openHelp(): void {
-    void nav.push(helpScreen.page({}), { transition: 'fade500' });
+    openHelpPage();
   }
 
   /**

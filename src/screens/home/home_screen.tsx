@@ -18,12 +18,14 @@ import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { openMainSubCat } from '../category/open_main_sub_cat';
 import { openOthersSubcat } from '../category/open_others_subcat';
+import { openDeposit } from '../wallet/open_deposit';
 import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
+import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
 import { homePopUpViews } from './home_pop_up_views';
 import { Marquee } from './marquee';
 import './home_screen.css';
@@ -129,6 +131,7 @@ export class _HomeScreenState implements ScreenState {
               title: 'Account Activation',
               message: 'Please Activate your account!',
               tag: 'activateAcc',
+              next: openDeposit,
             }),
           { barrierDismissible: false },
         );
@@ -209,7 +212,7 @@ export const HomeScreen = observer(function HomeScreen() {
     <div ref={page} className="app-gradient home-screen" data-testid="home-screen">
       <div className="home-scroll">
         <div className="home-column">
-          <QuickTileRow profileLabel={state.profileLabel} />
+          <QuickTileRow profileLabel={state.profileLabel} handlers={quickTileHandlers} />
           <CategoryStrip state={state} />
           <div className="home-banner">
             <div className="home-banner-picture">

@@ -11,6 +11,7 @@ import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, showToastSimpleMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { AuthField, PasswordField } from './auth_field';
 import { DesignationDropdown } from './designation_dropdown';
+import { replaceAllWithLogin } from './open_login';
 import './login_screen.css';
 import './signup_screen.css';
 
@@ -189,9 +190,10 @@ export class _SignupScreenState implements ScreenState {
   }
 
   showPopUpMessage(text: string): void {
-    void nav.dialog(() => <CustomDialog title="Registered Successfully" message={text} tag="Signup" />, {
-      barrierDismissible: false,
-    });
+    void nav.dialog(
+      () => <CustomDialog title="Registered Successfully" message={text} tag="Signup" next={replaceAllWithLogin} />,
+      { barrierDismissible: false },
+    );
   }
 }
 

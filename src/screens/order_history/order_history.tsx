@@ -4,13 +4,12 @@ import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { truncatedText } from '../../components/money';
 import { WindowedList } from '../../components/windowed_list';
-import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { OrderHistoryController } from './controller/order_history_controller';
 import type { Order } from './model/order_model';
+import { openOrderDetail } from './open_order_detail';
 import './order_history.css';
-
-const orderDetailScreen = lazyScreen(() => import('./order_detail_screen'), 'OrderDetailScreen');
 
 export class _OrderHistoryState implements ScreenState {
   readonly controller: OrderHistoryController;
@@ -26,7 +25,7 @@ export class _OrderHistoryState implements ScreenState {
 
   /** Opens the order's details; the list loads again when they close, whichever way. */
   async openDetails(order: Order): Promise<void> {
-    await nav.push(orderDetailScreen.page({}), { args: { model: order }, transition: 'fade300' });
+    await openOrderDetail({ model: order });
     if (!this.disposed) void this.controller.getOderList();
   }
 }

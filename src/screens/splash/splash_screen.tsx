@@ -1,9 +1,10 @@
 // The first page: opens the login store, checks the internet, then hands over to the dashboard.
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { isInternetReachable } from '../../platform/reachability';
 import { removeStartSplash } from '../../platform/start_splash';
 import { SharePref } from '../../utils/shared_preference';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { replaceAllWithDashboard } from '../dashboard/open_dashboard';
 import logo from '../../assets/images/img_logo.png';
 import './splash_screen.css';
 
@@ -29,7 +30,7 @@ export class _SplashScreenState implements ScreenState {
     if (this.disposed) return;
     if (!reachable) showToastMessage('Device is not connected to the internet', 'F');
     this.timer = setTimeout(() => {
-      void nav.offAllNamed('/dash_screen');
+      replaceAllWithDashboard();
     }, SPLASH_HOLD_MS);
   }
 }

@@ -1,6 +1,5 @@
 // The wallet top-up page: "INSTANT" opens the online payment page in the browser with the amount and its
 // gateway fee; "UPI Pay" (not for customers) sends a fund request for a UPI transfer made outside the app.
-import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import historySvg from '@material-design-icons/svg/filled/history.svg';
@@ -24,7 +23,8 @@ import { showToastMessage, withLoader } from '../../utils/loader_message_and_che
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import type { InstantFormFields, UpiPayFormFields } from './deposit_form_fields';
 import { InstantForm } from './instant_form';
-import { ShowImageScreen } from './show_image_screen';
+import { openFundReq } from './open_fund_req';
+import { openShowImage } from './open_show_image';
 import { chipFee, minimumTopUp, onlinePaymentAddress, TOP_UP_CHIPS, typedFee, wholeNumberOf } from './top_up_rules';
 import { UpiPayForm } from './upi_pay_form';
 import './deposit_screen.css';
@@ -153,7 +153,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   // ---- "UPI Pay" ----
 
   openQrImage = (): void => {
-    void nav.push(() => createElement(ShowImageScreen, { address: this.qrController.qrImage, title: 'QR Image' }));
+    openShowImage({ address: this.qrController.qrImage, title: 'QR Image' });
   };
 
   copyUpiId = (): void => {
@@ -246,7 +246,7 @@ export const DepositScreen = observer(function DepositScreen() {
           type="button"
           className="deposit-history-action"
           onClick={() => {
-            void nav.toNamed('/fund_req_screen');
+            openFundReq();
           }}
         >
           <Icon svg={historySvg} size={20} color={APP_BAR_TEXT} />

@@ -14,12 +14,11 @@ export const MAX_BID = 100;
 export const BID_REFUSED = 'The bid was not accepted. Please try again.';
 export const UNCONFIRMED_BID = 'The bid could not be confirmed. Check your biding history before bidding again.';
 
-/** A route argument that must be a text; anything else reads as "". */
-function textArgument(args: RouteArgs | undefined, key: string): string {
-  const value = args?.[key];
-  if (typeof value === 'string') return value;
-  debugLog(`Exception => argument "${key}" is not a text`);
-  return '';
+/** What the page is opened with: the sub-category (its name is the title) and its category. */
+export interface WinBigArgs extends RouteArgs {
+  readonly subCatName: string;
+  readonly catId: string;
+  readonly subCatId: string;
 }
 
 export type BidCheck = 'empty' | 'notWhole' | 'outOfRange' | 'ok';
@@ -42,7 +41,7 @@ function successText(reply: JsonObject): string {
 }
 
 export class WinBigController implements Controller {
-  readonly args: RouteArgs | undefined;
+  readonly args: WinBigArgs | undefined;
   subCatName = '';
   productList: readonly ProductModel[] = [];
   isLoading = false;
@@ -59,7 +58,7 @@ export class WinBigController implements Controller {
 
   constructor() {
     const route = nav.topPage();
-    this.args = route?.args;
+    this.args = nav.argumentsOf<WinBigArgs>(route?.id);
     this.routeId = route?.id;
     makeObservable<WinBigController, 'setProducts' | 'setLoading' | 'setBidingLoading' | 'setBidingId'>(this, {
       productList: observableRef,
@@ -76,9 +75,7 @@ export class WinBigController implements Controller {
   }
 
   onInit(): void {
-    textArgument(this.args, 'catId');
-    textArgument(this.args, 'subCatId');
-    this.subCatName = textArgument(this.args, 'subCatName');
+    this.subCatName = this.args?.subCatName ?? '';
     void this.getStaticProductList();
     void this.getBidingList();
   }
