@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { captureDebugLog } from '../platform/debug_log';
 import { nav } from '../platform/navigation';
 import { openWhatsAppGroup } from '../utils/loader_message_and_check_internet';
-import { quickTileHandlers } from '../screens/quick_tiles/quick_tile_handlers';
+import { quickTileHandlers } from '../screens/dashboard/quick_tile_handlers';
 import { profileLabelFromStore, QuickTileRow } from './quick_tile_row';
 
 const store = vi.hoisted(() => ({ getBool: vi.fn(() => false), getString: vi.fn<(key: string) => string>(() => '') }));

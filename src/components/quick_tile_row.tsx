@@ -27,7 +27,7 @@ function openFollowTile(): void {
 
 /**
  * The handlers of the five tiles that open a page of the app. The page that shows the row hands them in, as a
- * shared view opens no page itself (screens/quick_tiles/quick_tile_handlers.ts).
+ * shared view opens no page itself (screens/dashboard/quick_tile_handlers.ts).
  */
 export interface QuickTileHandlers {
   readonly openMeetingPhotosTile: () => void;

@@ -23,6 +23,7 @@ import { SocialMediaIcons } from '../components/social_media_icons';
 import { StandardPage } from '../components/standard_page';
 import { StarRating } from '../components/star_rating';
 import { WalletConDesign } from '../components/wallet_con_design';
+import { replaceAllWithLogin } from '../screens/login/open_login';
 import { FullImageScreen } from '../screens/wallet/full_image_screen';
 import { ShowImageScreen } from '../screens/wallet/show_image_screen';
 import { SliderScreen } from '../screens/wallet/slider_screen';
@@ -227,6 +228,7 @@ const scenes: Record<string, () => void> = {
           title="Registered Successfully"
           message="Your account has been created. Your user id is VT100245."
           tag="Signup"
+          next={replaceAllWithLogin}
         />
       ),
       { barrierDismissible: false },

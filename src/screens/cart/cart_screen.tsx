@@ -19,7 +19,7 @@ import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { openDeliveryAddressList } from '../delivery_address/open_delivery_address_list';
-import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { CartController } from './controller/cart_controller';
 import type { Product } from './model/cart_model';
 import './cart_screen.css';

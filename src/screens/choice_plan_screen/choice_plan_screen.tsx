@@ -12,7 +12,7 @@ import type { BuyProgramModel } from '../../model/buy_program_model';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { ChoicePlanController2 } from './controller/choice_plan_controller';
 import { openEmiPaymentSheet } from './emi_payment_sheet';
 import './choice_plan_screen.css';

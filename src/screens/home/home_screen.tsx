@@ -25,7 +25,7 @@ import { showToastMessage } from '../../utils/loader_message_and_check_internet'
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
-import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { homePopUpViews } from './home_pop_up_views';
 import { Marquee } from './marquee';
 import './home_screen.css';

@@ -8,7 +8,7 @@ import { debugLog } from '../../platform/debug_log';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
-import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { ProgrammeCards } from '../wallet/programme_card';
 import { loadListUnderLoader } from '../wallet/programme_list_load';
 import './my_history_screen.css';

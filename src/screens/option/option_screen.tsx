@@ -13,7 +13,7 @@ import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { settings } from '../../settings';
 import { SharePref } from '../../utils/shared_preference';
 import { openOrderHistory } from '../order_history/open_order_history';
-import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { openTermsCon } from '../vendor_profile_screen/open_terms_con';
 import './option_screen.css';
 

@@ -11,7 +11,7 @@ import { readArray, type JsonValue } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
-import { quickTileHandlers } from '../quick_tiles/quick_tile_handlers';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { vendorCardOf } from './vendor_record';
 import './vendor_screen.css';
 

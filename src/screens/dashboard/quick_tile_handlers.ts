@@ -1,4 +1,4 @@
-// What the quick tile row's tiles open, for the pages that show the row. The stored login flag is read at the tap.
+// What the quick tile row of the dashboard's pages opens. The stored login flag is read at the tap.
 import type { QuickTileHandlers } from '../../components/quick_tile_row';
 import { SharePref } from '../../utils/shared_preference';
 import { openLogin } from '../login/open_login';
