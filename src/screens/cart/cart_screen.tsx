@@ -31,7 +31,7 @@ export class _CartScreenState implements ScreenState {
   profileLabel = LOGIN_HERE;
   memberId = '';
   readonly controller: CartController;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable(this, { profileLabel: observable });
@@ -43,13 +43,13 @@ export class _CartScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   /** Opens the login store; a member's cart is loaded once the page knows who is logged in. */
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.memberId = SharePref.getString(PrefKeys.cusId);
     if (SharePref.getBool()) {
       runInAction(() => {

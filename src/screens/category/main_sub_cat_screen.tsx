@@ -62,7 +62,7 @@ export class _MainSubCatScreenState implements ScreenState {
   private stripTimer: ReturnType<typeof setInterval> | undefined;
   /** An entry fee payment is on its way; a second tap sends nothing until it ends. */
   private paying = false;
-  private disposed = false;
+  private closed = false;
 
   constructor(
     readonly title: string,
@@ -88,7 +88,7 @@ export class _MainSubCatScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     clearInterval(this.stripTimer);
     this.strip = null;
   }
@@ -99,7 +99,7 @@ export class _MainSubCatScreenState implements ScreenState {
     }, STRIP_TICK_MS);
     void this.profileController.getWalletData();
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.memberId = SharePref.getString(PrefKeys.cusId);
     void this.getSubCategory();
     if (this.catId === STORE_CATEGORY) {
@@ -123,7 +123,7 @@ export class _MainSubCatScreenState implements ScreenState {
   async getSubCategory(): Promise<void> {
     try {
       const reply = await withLoader(() => new ApiServices().getSubCategory(this.memberId, this.catId));
-      if (this.disposed) return;
+      if (this.closed) return;
       if (reply?.Status === true) {
         this.setSubCategories(subCategoriesOf(reply));
       } else {
@@ -139,7 +139,7 @@ export class _MainSubCatScreenState implements ScreenState {
     this.setLoading(true);
     try {
       const reply = await withLoader(() => new ApiServices().getBannerList());
-      if (this.disposed) return;
+      if (this.closed) return;
       this.setBanners(
         reply?.Status === true ? readArray(reply, 'Response').map((record) => bannerFromRecord(asObject(record))) : [],
       );
@@ -153,7 +153,7 @@ export class _MainSubCatScreenState implements ScreenState {
   async getProductsData(): Promise<void> {
     try {
       const reply = await new ApiServices().getProductList(this.memberId, this.catId, '0', '0');
-      if (this.disposed) return;
+      if (this.closed) return;
       if (reply?.Status === true) {
         this.setProducts(productsOfReply(reply));
       } else {
@@ -237,7 +237,7 @@ export class _MainSubCatScreenState implements ScreenState {
     } finally {
       this.paying = false;
       // Whatever the outcome, the balance and the paid marks are read again, so nobody pays twice.
-      if (!this.disposed) {
+      if (!this.closed) {
         void this.profileController.getWalletData();
         void this.reloadPaidMarks();
       }
@@ -248,7 +248,7 @@ export class _MainSubCatScreenState implements ScreenState {
   private async reloadPaidMarks(): Promise<void> {
     try {
       const reply = await new ApiServices().getSubCategory(this.memberId, this.catId);
-      if (!this.disposed && reply?.Status === true) this.setSubCategories(subCategoriesOf(reply));
+      if (!this.closed && reply?.Status === true) this.setSubCategories(subCategoriesOf(reply));
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
     }

@@ -39,7 +39,7 @@ export class _MainSubProductsScreenState implements ScreenState {
   dialogIndex = 0;
 
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
+  private closed = false;
 
   constructor(readonly args: ProductListArgs) {
     makeObservable<_MainSubProductsScreenState, 'setProducts' | 'setWinnings'>(this, {
@@ -57,7 +57,7 @@ export class _MainSubProductsScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
   }
@@ -68,7 +68,7 @@ export class _MainSubProductsScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     const { subCatName, catId, subCatId, subSubId } = this.args;
     debugLog(`${subCatName} ${catId} ${subCatId} ${subSubId}`);
     this.memberId = SharePref.getString(PrefKeys.cusId);
@@ -91,7 +91,7 @@ export class _MainSubProductsScreenState implements ScreenState {
     const { catId, subCatId, subSubId, isTour } = this.args;
     try {
       const reply = await new ApiServices().getProductList(this.memberId, catId, subCatId, subSubId, isTour);
-      if (this.disposed) return;
+      if (this.closed) return;
       if (reply?.Status === true) {
         this.setProducts(productsOfReply(reply));
       } else {
@@ -110,7 +110,7 @@ export class _MainSubProductsScreenState implements ScreenState {
       const reply = await withLoader(() =>
         new ApiServices().getProductWining(this.memberId, catId, subCatId, subSubId),
       );
-      if (this.disposed) return;
+      if (this.closed) return;
       if (reply?.Status !== true) {
         this.setWinnings([]);
         return;

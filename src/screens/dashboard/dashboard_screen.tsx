@@ -76,7 +76,7 @@ export class _DashboardScreenState implements ScreenState {
   readonly dashboardController: DashboardController;
   readonly homeScreenController: HomeScreenController;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
+  private closed = false;
   /** The bottom-bar page tapped last. */
   private tappedPage = -1;
 
@@ -92,14 +92,14 @@ export class _DashboardScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.welcomeScroll.dispose();
   }
 
   private async start(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     void this.givePermission();
     void this.getNotesList();
   }
@@ -134,7 +134,7 @@ export class _DashboardScreenState implements ScreenState {
       debugLog('permissiongranted!');
       return;
     }
-    if (this.disposed) return;
+    if (this.closed) return;
     if (nav.snackbar) nav.closeSnackbar();
     nav.showSnackbar({
       title: 'Permanently Permission Denied',
@@ -198,7 +198,7 @@ export class _DashboardScreenState implements ScreenState {
   selectPage(index: number): void {
     this.tappedPage = index;
     const select = () => {
-      if (!this.disposed && this.tappedPage === index) this.dashboardController.onItemTapped(index);
+      if (!this.closed && this.tappedPage === index) this.dashboardController.onItemTapped(index);
     };
     const page = CHUNK_PAGES[index];
     if (page) page.whenReady(select);

@@ -69,14 +69,14 @@ const FIELDS: readonly FieldRow[] = [
 
 export class _DeliveryAddressFormState implements ScreenState {
   readonly controller: AddAddressController;
-  private disposed = false;
+  private closed = false;
 
   constructor(args: DeliveryAddressFormArgs | undefined, closePage: () => void) {
     this.controller = registry.put(new AddAddressController(args, closePage));
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   get isAdd(): boolean {
@@ -104,7 +104,7 @@ export class _DeliveryAddressFormState implements ScreenState {
   }
 
   save(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     debugLog('addNewCustomerAddress');
     if (!this.validation()) return;
     if (this.isAdd) void this.controller.addNewCustomerAddress();

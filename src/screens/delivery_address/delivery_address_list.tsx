@@ -20,20 +20,20 @@ export type { DeliveryAddressListArgs };
 
 export class _DeliveryAddressListState implements ScreenState {
   readonly controller: DeliveryAddressController;
-  private disposed = false;
+  private closed = false;
 
   constructor(private readonly args: DeliveryAddressListArgs | undefined) {
     this.controller = registry.put(new DeliveryAddressController(args));
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   /** Opens the form; the list is loaded again when the form closes, whichever way. */
   async openForm(args: DeliveryAddressFormArgs): Promise<void> {
     await openDeliveryAddressForm(args);
-    if (!this.disposed) void this.controller.viewCustomerAddress();
+    if (!this.closed) void this.controller.viewCustomerAddress();
   }
 
   add(): void {

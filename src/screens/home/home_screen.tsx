@@ -63,7 +63,7 @@ export class _HomeScreenState implements ScreenState {
   memberId = '';
   categories: MainCategoryModel[] = [];
   readonly controller: HomeScreenController;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_HomeScreenState, 'setCategories'>(this, {
@@ -79,7 +79,7 @@ export class _HomeScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
@@ -96,7 +96,7 @@ export class _HomeScreenState implements ScreenState {
 
   /** The screen changed (size, orientation): the member is checked again. */
   environmentChanged(): void {
-    if (this.memberId !== '' && !this.disposed) void this.checkMemberId(this.memberId);
+    if (this.memberId !== '' && !this.closed) void this.checkMemberId(this.memberId);
   }
 
   async getMainCatList(): Promise<void> {
@@ -105,7 +105,7 @@ export class _HomeScreenState implements ScreenState {
       if (reply?.Status === true) {
         this.setCategories(readArray(reply, 'Response').map((record) => mainCategoryFromRecord(asObject(record))));
       } else {
-        if (!this.disposed) showToastMessage('No category Found', 'F');
+        if (!this.closed) showToastMessage('No category Found', 'F');
         this.setCategories([]);
       }
     } catch (error) {
@@ -124,7 +124,7 @@ export class _HomeScreenState implements ScreenState {
       const record = asObject(readArray(reply, 'Response')[0]);
       if (record.ActiveStatus === 'Active') return;
       const { CustomDialog } = await fetchCode(() => import('../../components/custom_dialog'), 'CustomDialog');
-      if (!this.disposed) {
+      if (!this.closed) {
         void nav.dialog(
           () =>
             createElement(CustomDialog, {

@@ -17,7 +17,7 @@ export class _MyHistoryScreenState implements ScreenState {
   displayName = LOGIN_HERE;
   customerId = '';
   programList: readonly BuyProgramModel[] = [];
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_MyHistoryScreenState, 'setList' | 'setDisplayName'>(this, {
@@ -33,12 +33,12 @@ export class _MyHistoryScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.customerId = SharePref.getString(PrefKeys.cusId);
     if (SharePref.getBool()) {
       this.setDisplayName(SharePref.getString(PrefKeys.customerName));
@@ -56,7 +56,7 @@ export class _MyHistoryScreenState implements ScreenState {
       apply: (records) => {
         this.setList(records);
       },
-      isGone: () => this.disposed,
+      isClosed: () => this.closed,
     });
   }
 

@@ -18,7 +18,7 @@ export type { OrderDetailArgs };
 
 export class _OrderDetailScreenState implements ScreenState {
   readonly controller: OrderDetailController;
-  private disposed = false;
+  private closed = false;
 
   constructor(
     args: OrderDetailArgs | undefined,
@@ -28,12 +28,12 @@ export class _OrderDetailScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async cancel(): Promise<void> {
     if (!(await showConfirmDialog('Cancel?', 'Are you sure want to cancel this Order?', 'Yes'))) return;
-    if (this.disposed) return;
+    if (this.closed) return;
     void this.controller.cancelOrder((message) => {
       this.closePage();
       if (message !== '') showToastMessage(message, 'T');

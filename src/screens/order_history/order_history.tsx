@@ -13,20 +13,20 @@ import './order_history.css';
 
 export class _OrderHistoryState implements ScreenState {
   readonly controller: OrderHistoryController;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     this.controller = registry.put(new OrderHistoryController());
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   /** Opens the order's details; the list loads again when they close, whichever way. */
   async openDetails(order: Order): Promise<void> {
     await openOrderDetail({ model: order });
-    if (!this.disposed) void this.controller.getOderList();
+    if (!this.closed) void this.controller.getOderList();
   }
 }
 

@@ -25,7 +25,7 @@ const toPaise = (rupees: number): number => Math.round(rupees * 100);
 
 export class _PaymentModeScreenState implements ScreenState {
   readonly controller: PaymentModeController;
-  private disposed = false;
+  private closed = false;
 
   constructor(args: PaymentModeArgs | undefined) {
     this.controller = registry.put(new PaymentModeController(args));
@@ -39,12 +39,12 @@ export class _PaymentModeScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   placeOrder(): void {
     const controller = this.controller;
-    if (this.disposed || controller.isLoading) return;
+    if (this.closed || controller.isLoading) return;
     const total = controller.totalAmount;
     if (total === undefined) {
       showToastMessage(TOTAL_NOT_KNOWN, 'F');

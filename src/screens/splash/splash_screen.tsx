@@ -12,14 +12,14 @@ export const SPLASH_HOLD_MS = 2000;
 
 export class _SplashScreenState implements ScreenState {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
+  private closed = false;
 
   initState(): void {
     void this.startSequence();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     removeStartSplash();
   }
@@ -27,7 +27,7 @@ export class _SplashScreenState implements ScreenState {
   async startSequence(): Promise<void> {
     await SharePref.init();
     const reachable = await isInternetReachable();
-    if (this.disposed) return;
+    if (this.closed) return;
     if (!reachable) showToastMessage('Device is not connected to the internet', 'F');
     this.timer = setTimeout(() => {
       replaceAllWithDashboard();

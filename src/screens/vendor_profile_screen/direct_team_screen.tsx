@@ -28,7 +28,7 @@ export class _DirectTeamScreenState implements ScreenState {
   readonly controller = registry.put(new DirectTeamController());
   readonly profileController = registry.put(new ProfileController());
   searchText = '';
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable(this, { searchText: observable, setSearchText: action });
@@ -39,12 +39,12 @@ export class _DirectTeamScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.customerId = SharePref.getString(PrefKeys.cusId);
     void this.controller.getTeamListData(this.customerId);
     void this.profileController.getWalletData();

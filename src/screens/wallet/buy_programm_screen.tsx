@@ -21,7 +21,7 @@ export class _BuyProgrammScreenState implements ScreenState {
   chosenPackageName = '';
   chosenPackagePicture = '';
   highlightedCard = 0;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_BuyProgrammScreenState, 'highlight'>(this, { highlightedCard: observable, highlight: action });
@@ -32,14 +32,14 @@ export class _BuyProgrammScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     this.memberId = SharePref.getString(PrefKeys.cusId);
     await this.controller.getPackage(this.memberId);
-    if (this.disposed) return;
+    if (this.closed) return;
     if (this.controller.packageList.length > 0) this.choosePackage(0);
   }
 

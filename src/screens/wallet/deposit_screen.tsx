@@ -59,7 +59,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   private amountFromChip = false;
   /** A fund request is on its way; another tap sends nothing until it ends. */
   private sending = false;
-  private open = true;
+  private closed = false;
 
   constructor() {
     makeObservable<_DepositScreenState, 'setRole' | 'setReceipt'>(this, {
@@ -82,7 +82,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   }
 
   dispose(): void {
-    this.open = false;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
@@ -138,7 +138,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   /** Checks the role's minimum and opens the online payment page outside the app. */
   submitInstant(): void {
     const amount = wholeNumberOf(this.amountController.text) ?? 0;
-    const minimum = minimumTopUp(SharePref.getRoleName());
+    const minimum = minimumTopUp(this.role);
     if (amount < minimum) {
       showToastMessage(`Minimum amount is ₹${minimum}`, 'F');
       return;
@@ -223,7 +223,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
       showToastMessage(NOT_CONFIRMED, 'F');
     } else if (reply.Status === true) {
       showToastMessage('Request Sent', 'T');
-      if (this.open) nav.pop();
+      if (!this.closed) nav.pop();
     } else {
       const message = reply.Message;
       showToastMessage(message === undefined || message === null ? REFUSED_WITHOUT_MESSAGE : textForm(message), 'F');
