@@ -5,8 +5,8 @@ import { OverlayHost } from './platform/overlays';
 import { Routes } from './routes/app_routes';
 import { SPLASH_ROUTE } from './screens/splash/open_splash';
 
-export const APP_TITLE = 'Veltora';
-export const STATUS_BAR_COLOUR = '#2C0044';
+const APP_TITLE = 'Veltora';
+const STATUS_BAR_COLOUR = '#2C0044';
 
 function applyAppSettings(doc: Document): void {
   doc.title = APP_TITLE;

@@ -24,8 +24,8 @@ import { CartController } from './controller/cart_controller';
 import type { Product } from './model/cart_model';
 import './cart_screen.css';
 
-export const ONE_MORE = '3';
-export const ONE_FEWER = '4';
+const ONE_MORE = '3';
+const ONE_FEWER = '4';
 
 export class _CartScreenState implements ScreenState {
   profileLabel = LOGIN_HERE;

@@ -29,8 +29,8 @@ import { openProductList } from './open_product_list';
 import { categoryIdText, paidEntryStep, STORE_CATEGORY, subCategoryTarget } from './sub_category_taps';
 import './main_sub_cat_screen.css';
 
-export const DAY_LABELS: readonly string[] = ['DAY 1', 'DAY 15', 'DAY 30', 'DAY 45', 'DAY 60', 'DAY 75'];
-export const STRIP_TICK_MS = 50;
+const DAY_LABELS: readonly string[] = ['DAY 1', 'DAY 15', 'DAY 30', 'DAY 45', 'DAY 60', 'DAY 75'];
+const STRIP_TICK_MS = 50;
 export const PAYMENT_REFUSED = 'The entry fee was not paid. Please try again.';
 export const PAYMENT_NOT_CONFIRMED =
   'The entry fee payment could not be confirmed. Please check your wallet balance before trying again.';

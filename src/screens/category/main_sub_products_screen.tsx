@@ -17,7 +17,7 @@ import { openProductDetails } from './open_product_details';
 import { WinningDialog } from './winning_dialog';
 import './main_sub_products_screen.css';
 
-export const WELCOME_GIFT_TILES = 8;
+const WELCOME_GIFT_TILES = 8;
 export const WELCOME_GIFT_REFRESH_MS = 15_000;
 
 /** What a product list is opened with. */

@@ -22,8 +22,8 @@ export interface MaturityDoorsArgs {
   readonly picture: string;
 }
 
-export const CASH_VOUCHER_DOOR = 1;
-export const PRODUCTS_DOOR = 2;
+const CASH_VOUCHER_DOOR = 1;
+const PRODUCTS_DOOR = 2;
 /** The sub-category that holds the products of the maturity doors. */
 const DOOR_PRODUCTS_SUB_CATEGORY = '6';
 

@@ -55,7 +55,7 @@ const CHUNK_PAGES: readonly (LazyScreen<object> | undefined)[] = [
 const dashboardDialogs = codeChunk(() => import('./dashboard_dialogs'), 'welcomeDialog');
 type MenuDialogs = Awaited<ReturnType<typeof dashboardDialogs.load>>;
 
-export const AUTO_SCROLL_MS = 50;
+const AUTO_SCROLL_MS = 50;
 const NOT_INSTALLED_MS = 4000;
 const SELECTED = '#FF0000';
 const UNSELECTED = '#FFFFFF';

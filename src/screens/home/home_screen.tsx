@@ -31,8 +31,8 @@ import { Marquee } from './marquee';
 import './home_screen.css';
 
 /** The strip has room for one row of four tiles. */
-export const TILE_COUNT = 4;
-export const HOME_BANNER_PATH = 'Adminassets/BannerImg/homeimg.gif';
+const TILE_COUNT = 4;
+const HOME_BANNER_PATH = 'Adminassets/BannerImg/homeimg.gif';
 
 // The page's chunk loads while the splash waits: its pictures load then too, so the first frame after it draws them.
 preloadPictures([blinkBorder, breaking]);
@@ -43,7 +43,7 @@ export function newsText(news: string): string {
 }
 
 /** What a category tile opens, by the category's id. */
-export function openCategory(category: MainCategoryModel): void {
+function openCategory(category: MainCategoryModel): void {
   switch (category.pkid) {
     case '1':
     case '2':

@@ -17,7 +17,7 @@ import { AuthField, PasswordField } from './auth_field';
 import { openSignup } from './open_signup';
 import './login_screen.css';
 
-export const USER_ID_MAX_LENGTH = 30;
+const USER_ID_MAX_LENGTH = 30;
 
 export class _LoginScreenState implements ScreenState {
   userId = '';

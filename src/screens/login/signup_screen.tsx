@@ -15,10 +15,10 @@ import { replaceAllWithLogin } from './open_login';
 import './login_screen.css';
 import './signup_screen.css';
 
-export const DEFAULT_DESIGNATION = 'Customer-₹2999';
+const DEFAULT_DESIGNATION = 'Customer-₹2999';
 
 /** Designation label to role id, in the order the drop-down lists them. */
-export const designationTable: ReadonlyMap<string, number> = new Map([
+const designationTable: ReadonlyMap<string, number> = new Map([
   ['Customer-₹2999', 6],
   ['Associate-₹600', 5],
   ['Branch Leader-₹700', 4],

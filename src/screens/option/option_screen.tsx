@@ -23,7 +23,7 @@ export interface InformationPage {
   readonly path: string;
 }
 
-export const INFORMATION_PAGES: readonly InformationPage[] = [
+const INFORMATION_PAGES: readonly InformationPage[] = [
   { title: 'About Us', icon: infoSvg, path: 'about.html?id=1' },
   { title: 'Contact Us', icon: infoSvg, path: 'contact.html?id=1' },
   { title: 'Privacy Policy', icon: privacySvg, path: 'privacypolicy.html?id=1' },
@@ -32,7 +32,7 @@ export const INFORMATION_PAGES: readonly InformationPage[] = [
 ];
 
 /** Pushes the information page with its title and its address on the web site, fading in over 500 ms. */
-export function openInformationPage(page: InformationPage): void {
+function openInformationPage(page: InformationPage): void {
   const url = `${settings.siteBaseUrl}${page.path}`;
   openTermsCon({ title: page.title, url });
 }

@@ -8,7 +8,7 @@ import { replaceAllWithDashboard } from '../dashboard/open_dashboard';
 import logo from '../../assets/images/img_logo.png';
 import './splash_screen.css';
 
-export const SPLASH_HOLD_MS = 2000;
+const SPLASH_HOLD_MS = 2000;
 
 export class _SplashScreenState implements ScreenState {
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -19,7 +19,7 @@ import { openEmiPaymentSheet } from '../choice_plan_screen/emi_payment_sheet';
 import './direct_team_screen.css';
 
 /** "Pay EMI" shows for an active customer, to a logged-in associate; every comparison is exact. */
-export function canPayEmi(member: DirectTeamModel, storedRole: string): boolean {
+function canPayEmi(member: DirectTeamModel, storedRole: string): boolean {
   return member.activeStatus === 'Active' && member.roleName === 'Customer' && storedRole === 'Associate';
 }
 

@@ -23,7 +23,7 @@ import { replaceAllWithDashboard } from '../dashboard/open_dashboard';
 import { PackageCard } from './package_card';
 import './buy_pro_cate_screen.css';
 
-export const PAYMENT_MODES = ['One Time', 'Two Time', 'Three Time', 'Six Time'] as const;
+const PAYMENT_MODES = ['One Time', 'Two Time', 'Three Time', 'Six Time'] as const;
 
 export const UNCONFIRMED_PURCHASE =
   'The purchase could not be confirmed. Check your programme history and balance before trying again.';

@@ -22,7 +22,7 @@ export interface DeliveryAddressListArgs extends RouteArgs {
 }
 
 /** The position of the first primary address, or -1 when none is primary. */
-export function primaryIndex(addresses: readonly Address[]): number {
+function primaryIndex(addresses: readonly Address[]): number {
   return addresses.findIndex((address) => address.isPrimary);
 }
 

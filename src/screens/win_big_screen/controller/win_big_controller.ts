@@ -9,8 +9,8 @@ import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 
-export const MIN_BID = 10;
-export const MAX_BID = 100;
+const MIN_BID = 10;
+const MAX_BID = 100;
 export const BID_REFUSED = 'The bid was not accepted. Please try again.';
 export const UNCONFIRMED_BID = 'The bid could not be confirmed. Check your biding history before bidding again.';
 
