@@ -8,7 +8,7 @@ import { BuyProgrammScreenController } from '../../controller/buy_programme_scre
 import { Icon } from '../../platform/icons';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { openBuyProCate } from './open_buy_pro_cate';
 import { openBuyProgrammHistory } from './open_buy_programm_history';
 import { PackageCard } from './package_card';
@@ -37,7 +37,7 @@ export class _BuyProgrammScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     await this.controller.getPackage(this.memberId);
     if (this.closed) return;
     if (this.controller.packageList.length > 0) this.choosePackage(0);
