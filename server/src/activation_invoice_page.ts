@@ -2,7 +2,7 @@
 // /web/Report/PrintActivationInvoice?OrderId=…&Code=…, where Code names the member who paid the order or the member
 // it activated. Any other pair shows no invoice, so an order number alone reveals nothing.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { escapeHtml } from './html_escape.ts';
 import { displayDay } from './schema/programmes.ts';
 import { toRupees } from './schema/wallet.ts';

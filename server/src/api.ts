@@ -2,7 +2,7 @@
 // endpoints/. Every request is checked against its row of the endpoint table before a handler sees it.
 import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { JSON_CONTENT_TYPE, Refusal, refuse, writeEnvelope, type Envelope } from './envelope.ts';
 import { flipNumberKinds, latin1Bytes, REFUSAL_WITHOUT_MESSAGE } from './fault_bodies.ts';
 import { PasswordAttempts } from './password_attempts.ts';

@@ -3,7 +3,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { moneyTransaction, type Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from './db.ts';
 import { Refusal } from './envelope.ts';
 import { paymentIdOf, type PaymentTerms, type PaymentTokens } from './payment_tokens.ts';
 import type { FundRequestStatus } from './schema/fund_requests.ts';

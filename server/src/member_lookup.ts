@@ -1,6 +1,6 @@
 // Members named in request bodies: by member id ("1018"), by user id ("VT1018", any case) or by the mobile number
 // that exactly one member holds ("7897342160").
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { Refusal } from './envelope.ts';
 
 export interface NamedMember {

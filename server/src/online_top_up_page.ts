@@ -5,7 +5,7 @@
 // that address too, so Back and reload show the payment as paid instead of offering it again.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { Refusal } from './envelope.ts';
 import { onlinePaymentOf, openOnlinePayment, payOnline, type OnlinePayment } from './fund_requests.ts';
 import { escapeHtml } from './html_escape.ts';

@@ -1,6 +1,6 @@
 // Members made by a test for itself (TEST_HOOKS=1 only), so that browser tests running side by side never spend
 // the same balance.
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { hashPasswordWhileSeeding } from './passwords.ts';
 import { userNameOf } from './schema/members.ts';
 import { recordActivationOrder } from './schema/activations.ts';

@@ -1,7 +1,7 @@
 // Login, password recovery, sign-up codes and registration.
 import { randomInt } from 'node:crypto';
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { ROLES, userNameOf } from '../schema/members.ts';

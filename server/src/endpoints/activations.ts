@@ -1,7 +1,7 @@
 // Activating a direct member: the check that a member belongs to the logged-in member's direct team, and the history
 // of activation orders (the member's own and those the member paid for others).
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { findMember, requireMember } from '../member_lookup.ts';

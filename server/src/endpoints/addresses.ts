@@ -1,7 +1,7 @@
 // The member's delivery addresses: the list, adding, changing and deleting one. The first address saved is the
 // primary one; deleting it makes the oldest address left primary, so a member with addresses always has one.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { requireMember } from './shop.ts';
 import { nowText as now } from '../display_time.ts';

@@ -1,7 +1,7 @@
 // The member's cart: adding a product (a new line, or one more of a line already there), the cart's lines, one
 // more or one fewer of a line, removing a line, and the cart's totals, computed here from the shop's own prices.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { serviceChargePaise } from '../schema/orders.ts';

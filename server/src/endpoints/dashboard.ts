@@ -1,7 +1,7 @@
 // The dashboard and home page: the member's figures, the member check, the news, the notes pictures, the shop's
 // main categories and the vendor list.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { requireMember as requireNamedMember } from '../member_lookup.ts';

@@ -1,6 +1,6 @@
 // The maturity offer: its packages and their doors, each locked or unlocked for the member asking.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { MATURITY_PICTURES, WHOLE_PACKAGE } from '../schema/maturity.ts';

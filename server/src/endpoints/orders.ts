@@ -1,7 +1,8 @@
 // Orders: placing the cart as an order paid from the wallet, the member's orders, an order's lines, and
 // cancelling an order that has not left the store (its price back to the wallet, once).
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
 import { CANCELLED, fullAddressOf, ORDER_PLACED } from '../schema/orders.ts';

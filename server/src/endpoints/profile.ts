@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';

@@ -1,7 +1,8 @@
 // Programmes: the packages and their doors, the purchase paid from a wallet, the programmes a member holds and
 // the instalments of one of them.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import {

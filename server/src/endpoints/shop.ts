@@ -1,7 +1,8 @@
 // The shop's catalogue: sub-categories with each member's lock and paid marks, the store's banners, product lists,
 // the products a member has won, and the entry fee of a paid sub-category.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';

@@ -1,7 +1,7 @@
 // The member's network: the direct team, the whole downline by level, the downline counted by rank, and the members
 // of one rank in a member's downline with the programme each holds.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { LADDER } from '../network_generator.ts';

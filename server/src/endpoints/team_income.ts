@@ -2,7 +2,7 @@
 // downline and the sales-target table. Every figure is read from the member tree (the sponsor of each member) and
 // the income tables made from it.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { toRupees } from '../schema/wallet.ts';

@@ -1,7 +1,8 @@
 // Money that leaves a member's wallet: transfers to another member and withdrawal requests, and the wallet's
 // transaction history. Balances come from the ledger only; a balance the app sends is never used.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { displayDateTime, nowText } from '../display_time.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';

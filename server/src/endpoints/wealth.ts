@@ -1,7 +1,7 @@
 // The wealth list: by role of the member's downline, the business its members brought, the wealth share and the
 // payout; and the member's own stages of member and business targets with what each has paid out.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { LADDER } from '../network_generator.ts';

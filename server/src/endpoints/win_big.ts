@@ -1,7 +1,8 @@
 // The win-big bidding: the open round, its products and the bids, each paid from the member's wallet once the
 // member has paid the offer's entry fee.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { displayDateTime, nowText } from '../display_time.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';

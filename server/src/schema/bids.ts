@@ -1,8 +1,8 @@
 // The win-big offer: bidding rounds and the members' bids in them. A bid keeps the product as it was offered when
 // the bid was placed (name, prices, charges, picture), so a won product reads the same after the catalogue changes.
 // Amounts are in paise.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const BID_PICTURES = '/files/Adminassets/BidingImg/';
 

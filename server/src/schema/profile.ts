@@ -1,7 +1,7 @@
 // Members' addresses, bank details and profile pictures (the e-mail address is a column of members), and their
 // notifications.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 interface Place {
   state: string;

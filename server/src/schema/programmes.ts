@@ -1,7 +1,7 @@
 // Programmes: the packages on sale with their doors, the programmes members hold and each programme's instalment
 // plan. Amounts are in paise; every instalment is one row that a payment marks paid once.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 import { indiaToday } from '../display_time.ts';
 
 /** The payment modes a programme is bought with, and the number of instalments each stands for. */

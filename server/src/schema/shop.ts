@@ -1,7 +1,7 @@
 // The shop's catalogue: sub-categories of the main categories, the store's banners, the products, the lucky
 // draws members have won, and the entry fees members have paid for a sub-category.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 import { PRODUCTS, STORE_BANNERS, SUB_CATEGORIES, WINS } from './shop_catalogue.ts';
 
 /** Product codes start here; a product's code is this plus its id. */
