@@ -7,7 +7,8 @@ import { recordActivationOrder } from './schema/activations.ts';
 import { SUBMITTED } from './schema/dashboard.ts';
 import { createProgramme, doorsOfPackage, payInstalment } from './schema/programmes.ts';
 import { seedWalletHistory } from './schema/long_history.ts';
-import { postLedgerEntry, toPaise } from './schema/wallet.ts';
+import { toPaise } from './money.ts';
+import { postLedgerEntry } from './schema/wallet.ts';
 import type { TestMemberRequest, TestProgramme } from './test_hooks.ts';
 import { nowText } from './display_time.ts';
 

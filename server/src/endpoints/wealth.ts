@@ -5,9 +5,9 @@ import type { Database as Db } from 'better-sqlite3';
 import { ok } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { LADDER } from '../network_generator.ts';
-import { displayDay } from '../schema/programmes.ts';
-import { toRupees } from '../schema/wallet.ts';
-import { memberNamed } from './programmes.ts';
+import { displayDay } from '../display_time.ts';
+import { requireMemberByIdOrUserId } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 
 interface ShareRow {
   roleId: string;
@@ -24,13 +24,6 @@ interface StageRow {
   percent: number;
   activeMembers: number;
   businessPaise: number;
-}
-
-function roleOf(db: Db, memberId: number): string {
-  return (
-    db.prepare<[number], { roleId: string }>('SELECT role_id AS roleId FROM members WHERE id = ?').get(memberId)
-      ?.roleId ?? ''
-  );
 }
 
 /** The ranks at and below a role, from the top. */
@@ -93,18 +86,18 @@ function summaryRecord(row: StageRow): JsonRecord {
     NDate: displayDay(row.paymentDay),
     TotalTarget: row.memberTarget,
     CompleteMemberTarget: completeMembers,
-    TotalBussiness: real(toRupees(row.businessTargetPaise)),
-    CompleteTarget: real(toRupees(completePaise)),
-    PendingTarget: real(toRupees(row.businessTargetPaise - completePaise)),
+    TotalBussiness: rupeesReal(row.businessTargetPaise),
+    CompleteTarget: rupeesReal(completePaise),
+    PendingTarget: rupeesReal(row.businessTargetPaise - completePaise),
     PayoutPercent: real(row.percent),
-    PayoutAmt: real(toRupees(payoutPaise)),
+    PayoutAmt: rupeesReal(payoutPaise),
   };
 }
 
 export const wealth: EndpointArea = (endpoint) => {
   endpoint('GetWealthList', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
-    const ranks = ranksFrom(roleOf(db, member.id));
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
+    const ranks = ranksFrom(member.roleId);
     const shares = new Map(
       db
         .prepare<[], ShareRow>(
@@ -124,9 +117,9 @@ export const wealth: EndpointArea = (endpoint) => {
           {
             RoleId: roleId,
             RoleName: share.roleName,
-            Bussiness: real(toRupees(team.businessPaise)),
+            Bussiness: rupeesReal(team.businessPaise),
             WealthPercent: real(share.percent),
-            TotalPayout: real(toRupees(Math.round((team.businessPaise * share.percent) / 100))),
+            TotalPayout: rupeesReal(Math.round((team.businessPaise * share.percent) / 100)),
             SalePolicyTarget: share.target,
             MemberCount: team.members,
           },
@@ -136,7 +129,7 @@ export const wealth: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetWealthListSummary', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
-    return ok(stagesOf(db, member.id, roleOf(db, member.id)).map(summaryRecord));
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
+    return ok(stagesOf(db, member.id, member.roleId).map(summaryRecord));
   });
 };

@@ -66,7 +66,6 @@ function doorIdOf(packageId: number, serial: number): number {
 // ---- dates: instalments fall due on calendar days, written YYYY-MM-DD ----
 
 const DAY_MS = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The calendar day of a moment (UTC), as YYYY-MM-DD. */
 export function dayOf(moment: Date): string {
@@ -90,12 +89,6 @@ export function addMonths(day: string, months: number): string {
   const target = new Date(Date.UTC(year, month + months, 1));
   const lastDay = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
   return dayOf(new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth(), Math.min(date, lastDay))));
-}
-
-/** A day as the programme replies write it: 05 Mar 2025. */
-export function displayDay(day: string): string {
-  const [year, month, date] = dayParts(day);
-  return `${String(date).padStart(2, '0')} ${MONTHS[month] ?? ''} ${String(year)}`;
 }
 
 // ---- the instalment plan ----
