@@ -4,7 +4,7 @@ import type { EndpointArea } from '../api.ts';
 import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import type { JsonRecord } from '../json_writer.ts';
-import { LADDER } from '../network_generator.ts';
+import { ranksFrom } from '../network_generator.ts';
 import { ROLES, userNameOf } from '../schema/members.ts';
 import { displayDay } from '../display_time.ts';
 import { requireMemberByIdOrUserId } from '../member_lookup.ts';
@@ -171,12 +171,6 @@ function rankTeamRecord(row: TeamRow, programme: ProgrammeRow | undefined): Json
   };
 }
 
-/** The ranks at and below a member's own, from the top. */
-function ranksBelow(roleId: string): string[] {
-  const own = LADDER.indexOf(roleId as (typeof LADDER)[number]);
-  return own < 0 ? [] : LADDER.slice(own);
-}
-
 function roleNameOf(roleId: string): string {
   return ROLES.find((r) => r.id === roleId)?.name ?? roleId;
 }
@@ -207,7 +201,7 @@ export const team: EndpointArea = (endpoint) => {
         .map((row) => [row.roleId, row]),
     );
     return ok(
-      ranksBelow(member.roleId).map((id) => {
+      ranksFrom(member.roleId).map((id) => {
         const count = counts.get(id);
         return {
           RoleId: id,

@@ -7,10 +7,8 @@ import { displayDay } from '../display_time.ts';
 import { ok } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
 import { requireMemberByIdOrUserId } from '../member_lookup.ts';
+import { LADDER } from '../network_generator.ts';
 import { rupeesReal } from '../money.ts';
-
-/** Ranks from the top down; a member's summary covers the ranks below its own. */
-const RANK_ORDER = ['8', '7', '2', '3', '4', '5', '6'];
 
 // The whole downline of a member: members sponsored by it, then by them, and so on (members_sponsor index).
 const DOWNLINE = `WITH RECURSIVE downline(id) AS (
@@ -122,7 +120,8 @@ export const teamIncome: EndpointArea = (endpoint) => {
 
   endpoint('GetSalesTarget', (body, { db }) => {
     const member = requireMemberByIdOrUserId(db, body.CustomerId);
-    const below = RANK_ORDER.slice(RANK_ORDER.indexOf(member.roleId) + 1);
+    // The summary covers the ranks below the member's own (every rank for a role off the ladder).
+    const below = LADDER.slice(LADDER.indexOf(member.roleId as (typeof LADDER)[number]) + 1);
     const counts = new Map(downlineByRole(db, member.id).map((row) => [row.roleId, row]));
     return ok(
       below.flatMap((roleId): JsonRecord[] => {

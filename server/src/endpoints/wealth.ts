@@ -4,7 +4,7 @@ import type { EndpointArea } from '../api.ts';
 import type { Database as Db } from 'better-sqlite3';
 import { ok } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
-import { LADDER } from '../network_generator.ts';
+import { ranksFrom } from '../network_generator.ts';
 import { displayDay } from '../display_time.ts';
 import { requireMemberByIdOrUserId } from '../member_lookup.ts';
 import { rupeesReal } from '../money.ts';
@@ -24,12 +24,6 @@ interface StageRow {
   percent: number;
   activeMembers: number;
   businessPaise: number;
-}
-
-/** The ranks at and below a role, from the top. */
-function ranksFrom(roleId: string): readonly string[] {
-  const own = LADDER.indexOf(roleId as (typeof LADDER)[number]);
-  return own < 0 ? [] : LADDER.slice(own);
 }
 
 /** Per role of the downline (member_uplines by upline): members, and the price of the programmes they bought. */
