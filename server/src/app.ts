@@ -58,7 +58,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const faults = options.testHooks ? new Faults() : undefined;
-  registerApi(app, { db, areas: options.areas ?? endpointAreas, faults });
+  registerApi(app, { db, areas: options.areas ?? endpointAreas });
   registerOnlineTopUpPage(app, db);
   registerActivationInvoicePage(app, db);
   if (faults) {
