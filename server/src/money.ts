@@ -1,5 +1,5 @@
 // Money on the stand-in: amounts are whole paise inside (the ledger, the tables, sums), rupees in the texts of
-// requests and replies. Every amount a request carries is read here, and every amount a reply or a page writes.
+// requests and replies. The amounts requests carry are read here, and the forms replies and pages write them in.
 import { real, writeJson, type Real } from './json_writer.ts';
 
 export function toPaise(rupees: number): number {
