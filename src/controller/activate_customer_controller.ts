@@ -6,13 +6,14 @@ import { CustomDialog } from '../components/custom_dialog';
 import { BuyProgrammeDoorModel } from '../model/buy_programme_door_model';
 import { BuyProgrammeModel } from '../model/buy_programme_model';
 import { buyProgramOutcome } from '../model/buy_program_outcome';
+import { firstRecord, isAccepted, recordsOf } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, decodeJson, encodeJson, numberValue, readArray, readText, type JsonObject } from '../platform/json';
+import { asObject, decodeJson, encodeJson, numberValue, readText } from '../platform/json';
 import { nav } from '../platform/navigation';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 import { showToastMessage } from '../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../utils/shared_preference';
+import { SharePref } from '../utils/shared_preference';
 import { TextInput } from './text_input';
 
 export const SELECT = 'Select';
@@ -26,10 +27,6 @@ export const UNCONFIRMED_ACTIVATION =
 
 const PLACEHOLDER_PACKAGE = new BuyProgrammeModel(0, SELECT, 'null', null);
 const PLACEHOLDER_DOOR = new BuyProgrammeDoorModel(null, 0, null, SELECT, null, 'null', null);
-
-function recordsOf<T>(reply: JsonObject, read: (record: JsonObject) => T): T[] {
-  return readArray(reply, 'Response').map((record) => read(asObject(record, 'Response')));
-}
 
 /** The decimal writing of a whole id, as the purchase carries it ("null" for a record without one). */
 function idText(id: number | null): string {
@@ -58,7 +55,7 @@ export class ActivateCustomerController implements Controller {
   private checkingId: string | undefined = undefined;
   private doorRequest = 0;
   private closed = false;
-  private readonly stopWatchingInput: () => void;
+  private stopWatchingInput: (() => void) | undefined;
 
   constructor() {
     makeObservable<
@@ -86,6 +83,10 @@ export class ActivateCustomerController implements Controller {
       setBuying: action,
       changeLoads: action,
     });
+  }
+
+  /** Runs only for the instance the registry keeps, so a discarded one leaves nothing running. */
+  onInit(): void {
     // An edit of the id undoes its check, and a check still on its way no longer counts.
     this.stopWatchingInput = reaction(
       () => this.memberIdInput.text,
@@ -95,25 +96,18 @@ export class ActivateCustomerController implements Controller {
         this.setVerified('', '');
       },
     );
-  }
-
-  onInit(): void {
     void this.getPackage();
     void this.getWalletData();
   }
 
   onClose(): void {
     this.closed = true;
-    this.stopWatchingInput();
+    this.stopWatchingInput?.();
   }
 
   /** A load or the purchase is running: the "Activate" button gives way to a spinner. */
   get isBusy(): boolean {
     return this.loadsRunning > 0 || this.isBuying;
-  }
-
-  private ownId(): string {
-    return SharePref.getString(PrefKeys.cusId);
   }
 
   private async load(run: () => Promise<void>): Promise<void> {
@@ -130,9 +124,9 @@ export class ActivateCustomerController implements Controller {
   /** The packages after the "Select" placeholder; a reply that is not a success leaves the list as it was. */
   getPackage(): Promise<void> {
     return this.load(async () => {
-      const reply = await new ApiServices().getPackage(this.ownId());
+      const reply = await new ApiServices().getPackage(SharePref.getUserId());
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
@@ -145,11 +139,11 @@ export class ActivateCustomerController implements Controller {
     return this.load(async () => {
       const reply = await new ApiServices().getMemberWallet();
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
-      const balance = asObject(readArray(reply, 'Response')[0], 'Response').CashWallet;
+      const balance = firstRecord(reply).CashWallet;
       const value = numberValue(balance);
       if (value === undefined) throw new TypeError('"CashWallet" is not a number');
       this.setBalance(value);
@@ -160,9 +154,9 @@ export class ActivateCustomerController implements Controller {
   getPackageDoor(packId: string): Promise<void> {
     const request = ++this.doorRequest;
     return this.load(async () => {
-      const reply = await new ApiServices().getPackageDoor(this.ownId(), packId);
+      const reply = await new ApiServices().getPackageDoor(SharePref.getUserId(), packId);
       if (this.closed || request !== this.doorRequest) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
@@ -184,8 +178,8 @@ export class ActivateCustomerController implements Controller {
       }
       if (text === undefined) throw new Error('No reply to CheckDirectMemberId');
       const reply = asObject(decodeJson(text));
-      if (reply.Status === true) {
-        const record = asObject(readArray(reply, 'Response')[0], 'Response');
+      if (isAccepted(reply)) {
+        const record = firstRecord(reply);
         this.setVerified(readText(record, 'MemberName'), readText(record, 'UserID'));
       } else {
         this.setVerified('', '');
@@ -248,7 +242,7 @@ export class ActivateCustomerController implements Controller {
     try {
       const reply = await new ApiServices().buyProgram(
         this.memberUserId,
-        this.ownId(),
+        SharePref.getUserId(),
         idText(pack.id),
         idText(door.doorId),
         this.selectedPaymentMode,

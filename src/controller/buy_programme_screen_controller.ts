@@ -2,14 +2,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BuyProgrammeDoorModel } from '../model/buy_programme_door_model';
 import { BuyProgrammeModel } from '../model/buy_programme_model';
+import { isAccepted, recordsOf } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, readArray, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
-
-function recordsOf<T>(reply: JsonObject, read: (record: JsonObject) => T): T[] {
-  return readArray(reply, 'Response').map((record) => read(asObject(record, 'Response')));
-}
 
 export class BuyProgrammScreenController implements Controller {
   packageList: readonly BuyProgrammeModel[] = [];
@@ -41,7 +37,7 @@ export class BuyProgrammScreenController implements Controller {
     try {
       const reply = await new ApiServices().getPackage(memberId);
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
@@ -58,7 +54,7 @@ export class BuyProgrammScreenController implements Controller {
     try {
       const reply = await new ApiServices().getPackageDoor(memberId, packId);
       if (this.closed || request !== this.doorRequest) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }

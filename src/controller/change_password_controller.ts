@@ -1,5 +1,6 @@
 // The change-password form: three inputs, their show/hide flags, and the request.
 import { action, makeObservable, observable } from 'mobx';
+import { acceptedMessage, readStatus } from '../model/reply_model';
 import { debugLog } from '../platform/debug_log';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -55,10 +56,9 @@ export class ChangePasswordController implements Controller {
         this.newPasswordController.text.trim(),
       );
       if (reply === undefined) return;
-      const status = reply.Status;
-      if (typeof status !== 'boolean') throw new TypeError('"Status" is not a boolean');
+      const status = readStatus(reply);
       // A change that went through is reported as such even when its "Msg" is missing: the page does not show it.
-      const message = status ? successMessage(reply.Response) : reply.Message;
+      const message = status ? acceptedMessage(reply) : reply.Message;
       if (!status && typeof message !== 'string') throw new TypeError('"Message" is not a text');
       onResult(status, typeof message === 'string' ? message : '');
     } catch (error) {
@@ -73,12 +73,4 @@ export class ChangePasswordController implements Controller {
     this.newPasswordController.dispose();
     this.confirmPasswordController.dispose();
   }
-}
-
-function successMessage(response: unknown): unknown {
-  if (!Array.isArray(response)) return undefined;
-  const first: unknown = response[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as Record<string, unknown>).Msg
-    : undefined;
 }

@@ -1,7 +1,7 @@
 // The programmes the member holds, for the choice plan; loaded when the controller starts.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramFromRecord, type BuyProgramModel } from '../model/buy_program_model';
-import { readRecordList } from '../model/record_list';
+import { isAccepted, readRecordList } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -33,7 +33,7 @@ export class ChoicePlanController implements Controller {
     this.setLoading(true);
     const reply = await new ApiServices().getBuyProgramList();
     if (this.closed) return;
-    if (reply?.Status !== true) {
+    if (!isAccepted(reply)) {
       this.setList([]);
     } else {
       const { records, error } = readRecordList(reply, buyProgramFromRecord);

@@ -3,9 +3,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../model/buy_pro_emi_model';
 import { DirectTeamModel } from '../model/direct_team_model';
-import { readRecordList } from '../model/record_list';
+import { isAccepted, readRecordList, replyRecords } from '../model/reply_model';
 import { debugLog, debugLogLazy, describeError } from '../platform/debug_log';
-import { encodeJson, readArray } from '../platform/json';
+import { encodeJson } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 
@@ -47,7 +47,7 @@ export class DirectTeamController implements Controller {
     try {
       const reply = await new ApiServices().getDirectTeam(customerId);
       if (!isLatest()) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         this.setTeam([], []);
         return;
       }
@@ -55,7 +55,7 @@ export class DirectTeamController implements Controller {
       const team: DirectTeamModel[] = [];
       const shown: DirectTeamModel[] = [];
       try {
-        for (const record of readArray(reply, 'Response')) {
+        for (const record of replyRecords(reply)) {
           debugLogLazy(() => encodeJson(record));
           team.push(DirectTeamModel.fromJsonInn(record));
           shown.push(DirectTeamModel.fromJsonInn(record));
@@ -79,7 +79,7 @@ export class DirectTeamController implements Controller {
     debugLog('getBuydetailsList');
     debugLog(reply === undefined ? 'null' : encodeJson(reply));
     if (!isLatest()) return;
-    if (reply?.Status !== true) {
+    if (!isAccepted(reply)) {
       this.setEmi([]);
     } else {
       const { records, error } = readRecordList(reply, buyProgramEmiFromRecord);

@@ -1,8 +1,9 @@
 // A page's list of fund-request rows from one backend list; a closed page's controller applies nothing.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { FundReqModel } from '../model/fund_req_model';
+import { isAccepted, replyRecords } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { readArray, type JsonObject } from '../platform/json';
+import type { JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 
 export abstract class FundReqRowsController implements Controller {
@@ -31,8 +32,8 @@ export abstract class FundReqRowsController implements Controller {
       const reply = await request();
       if (this.closed) return;
       this.clearRows();
-      if (reply?.Status !== true) return;
-      for (const record of readArray(reply, 'Response')) this.appendRow(FundReqModel.fromJson(record));
+      if (!isAccepted(reply)) return;
+      for (const record of replyRecords(reply)) this.appendRow(FundReqModel.fromJson(record));
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
     } finally {

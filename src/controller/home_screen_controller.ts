@@ -2,10 +2,11 @@
 // dashboard record asks for. The dashboard and the home page share one instance.
 import { createElement, type ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { firstRecord, isAccepted } from '../model/reply_model';
 import { welcomeFiguresOf, type WelcomeFiguresData } from '../model/welcome_figures_model';
 import { fetchCode } from '../platform/code_chunk';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, encodeJson, readArray, readText, readTextOrNull, readWholeOrNull, textForm } from '../platform/json';
+import { encodeJson, readText, readTextOrNull, readWholeOrNull, textForm } from '../platform/json';
 import { nav } from '../platform/navigation';
 import { registry, type Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -98,8 +99,8 @@ export class HomeScreenController implements Controller {
     try {
       const reply = await new ApiServices().getNewsList();
       if (this.closed) return;
-      if (reply?.Status === true) {
-        const first = asObject(readArray(reply, 'Response')[0]);
+      if (isAccepted(reply)) {
+        const first = firstRecord(reply);
         const news = readTextOrNull(first, 'News') ?? '';
         runInAction(() => {
           this.news = news;
@@ -122,11 +123,11 @@ export class HomeScreenController implements Controller {
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
       // After logout the next member must not get this member's figures or pop-ups.
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         this.setLoading(false);
         return;
       }
-      const record = asObject(readArray(reply, 'Response')[0]);
+      const record = firstRecord(reply);
       const status = readText(record, 'AgreementStatus');
       runInAction(() => {
         this.agreementStatus = status;

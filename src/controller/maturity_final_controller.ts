@@ -2,17 +2,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BuyProgrammeDoorModel2 } from '../model/buy_programme_door_model2';
 import { BuyProgrammeModel2 } from '../model/buy_programme_model2';
+import { isAccepted, recordsOf } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, readArray, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 
 /** "0" marks an unlocked package or door. */
 export const UNLOCKED = '0';
-
-function recordsOf<T>(reply: JsonObject, read: (record: JsonObject) => T): T[] {
-  return readArray(reply, 'Response').map((record) => read(asObject(record, 'Response')));
-}
 
 export class MaturityFinalController implements Controller {
   /** True while any load of this controller runs. */
@@ -60,7 +56,7 @@ export class MaturityFinalController implements Controller {
     try {
       const reply = await new ApiServices().GetPackage_MATURITYFINAL();
       if (this.closed || request < this.packagesApplied) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
@@ -89,7 +85,7 @@ export class MaturityFinalController implements Controller {
     try {
       const reply = await new ApiServices().GetPackage_Door_MATURITYFINAL(this.packId);
       if (this.closed || request !== this.doorRequests) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }

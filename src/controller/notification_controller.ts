@@ -1,6 +1,7 @@
 // The member's notifications, loaded once when the controller enters the registry.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NotificationModel, type Notification } from '../model/notification_model';
+import { isAccepted } from '../model/reply_model';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 
@@ -39,8 +40,7 @@ export class NotificationController implements Controller {
     this.setLoading(true);
     try {
       const reply = await new ApiServices().getNotification();
-      if (reply?.Status === true) {
-        // The decoded reply is read as the model directly: written out and read again, it would give the same.
+      if (isAccepted(reply)) {
         this.setNotifications(NotificationModel.fromJson(reply).response);
       }
     } catch {

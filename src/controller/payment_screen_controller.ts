@@ -2,7 +2,8 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, encodeJson, readArray, readText, textForm, type JsonObject } from '../platform/json';
+import { acceptedMessage, firstRecord, isAccepted } from '../model/reply_model';
+import { encodeJson, readText, textForm } from '../platform/json';
 import { nav } from '../platform/navigation';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -16,20 +17,6 @@ export const MEMBER_CHECK_MIN_LENGTH = 9;
 export const UNCONFIRMED_TRANSFER =
   'The transfer could not be confirmed. Check your balance and wallet history before you try again.';
 
-function firstRecord(reply: JsonObject): JsonObject {
-  return asObject(readArray(reply, 'Response')[0], 'Response');
-}
-
-/** The text of a successful transfer: its "Msg", else the reply's "Message". */
-function successText(reply: JsonObject): string {
-  try {
-    return readText(firstRecord(reply), 'Msg');
-  } catch (error) {
-    debugLog(`Exception: ${describeError(error)}`);
-    return typeof reply.Message === 'string' ? reply.Message : 'Amount transferred';
-  }
-}
-
 export class PaymentScreenController implements Controller {
   readonly userIdInput = new TextInput();
   readonly amountInput = new TextInput();
@@ -42,7 +29,7 @@ export class PaymentScreenController implements Controller {
   private verifiedId: string | undefined = undefined;
   private latestCheck = 0;
   private closed = false;
-  private readonly stopWatchingUserId: () => void;
+  private stopWatchingUserId: (() => void) | undefined;
 
   constructor() {
     makeObservable<PaymentScreenController, 'setVerified' | 'setTransferring'>(this, {
@@ -51,6 +38,10 @@ export class PaymentScreenController implements Controller {
       setVerified: action,
       setTransferring: action,
     });
+  }
+
+  /** Runs only for the instance the registry keeps, so a discarded one leaves nothing running. */
+  onInit(): void {
     this.stopWatchingUserId = reaction(
       () => this.userIdInput.text,
       (text) => {
@@ -61,7 +52,7 @@ export class PaymentScreenController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.stopWatchingUserId();
+    this.stopWatchingUserId?.();
   }
 
   /** The user id to pay: the typed one, when its check succeeded. */
@@ -86,7 +77,7 @@ export class PaymentScreenController implements Controller {
         return;
       }
       if (reply === undefined) return;
-      if (reply.Status !== true) {
+      if (!isAccepted(reply)) {
         showToastMessage(textForm(reply.Message), 'e');
         this.setVerified(undefined);
         return;
@@ -116,8 +107,8 @@ export class PaymentScreenController implements Controller {
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
       if (reply === undefined) {
         showToastMessage(UNCONFIRMED_TRANSFER, 'e');
-      } else if (reply.Status === true) {
-        alertAransferAmount(successText(reply));
+      } else if (isAccepted(reply)) {
+        alertAransferAmount(acceptedMessage(reply, 'Amount transferred'));
       } else {
         showToastMessage(textForm(reply.Message), 'e');
       }

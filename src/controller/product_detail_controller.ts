@@ -1,7 +1,7 @@
 // Puts a product into the member's cart on the backend, one request at a time.
 import { action, makeObservable, observable } from 'mobx';
+import { acceptedMessage, isAccepted } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, readArray, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 import { showRefusal, showToastMessage } from '../utils/loader_message_and_check_internet';
@@ -9,17 +9,6 @@ import { showRefusal, showToastMessage } from '../utils/loader_message_and_check
 export const ADD_REFUSED = 'The product was not added to the cart. Please try again.';
 export const ADD_NOT_CONFIRMED =
   'Adding to the cart could not be confirmed. Please look at your cart before trying again.';
-
-/** The message of an accepted reply: the first record's "Msg", else the reply's "Message", else "". */
-export function addedMessage(reply: JsonObject): string {
-  try {
-    const msg = asObject(readArray(reply, 'Response')[0], 'Response').Msg;
-    if (typeof msg === 'string') return msg;
-  } catch {
-    // A reply without a readable first record still went through.
-  }
-  return typeof reply.Message === 'string' ? reply.Message : '';
-}
 
 export class ProductDetailController implements Controller {
   isLoading = false;
@@ -48,9 +37,9 @@ export class ProductDetailController implements Controller {
       if (this.closed) return;
       if (reply === undefined) {
         showToastMessage(ADD_NOT_CONFIRMED, 'F');
-      } else if (reply.Status === true) {
+      } else if (isAccepted(reply)) {
         // "Status" true is success, with or without a "Msg": the member must not add the product twice.
-        onDone(addedMessage(reply));
+        onDone(acceptedMessage(reply));
       } else {
         showRefusal(reply, ADD_REFUSED);
       }

@@ -3,17 +3,10 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CustomDialog2 } from '../components/custom_dialog2';
+import { firstRecord, isAccepted, recordsOf } from '../model/reply_model';
 import type { Withdrawal } from '../model/withdrawal_history_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import {
-  asObject,
-  encodeJson,
-  numberValue,
-  readArray,
-  textForm,
-  type JsonObject,
-  type JsonValue,
-} from '../platform/json';
+import { encodeJson, numberValue, textForm, type JsonObject, type JsonValue } from '../platform/json';
 import { nav } from '../platform/navigation';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
@@ -25,10 +18,6 @@ export const DEFAULT_MEMBER_PICTURE = `${settings.siteBaseUrl}Adminassets/Member
 
 const UNCONFIRMED_WITHDRAWAL =
   'The withdrawal could not be confirmed. Check your balance and withdrawal history before you try again.';
-
-function firstRecord(reply: JsonObject): JsonObject {
-  return asObject(readArray(reply, 'Response')[0], 'Response');
-}
 
 /** A reply value copied as text: absent or null gives "", any other kind than a text is an error. */
 function textOrEmpty(record: JsonObject, key: string): string {
@@ -107,7 +96,7 @@ export class ProfileController implements Controller {
     try {
       const reply = await new ApiServices().getProfileData(userId);
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('getProfileData No record found');
         return;
       }
@@ -151,7 +140,7 @@ export class ProfileController implements Controller {
       const reply = await new ApiServices().getMemberWallet();
       logReply('getWalletData', reply);
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
@@ -188,7 +177,7 @@ export class ProfileController implements Controller {
       const reply = await new ApiServices().doWithdraw(amount, this.cashWallet);
       logReply('doWithdraw', reply);
       if (this.closed) return;
-      if (reply?.Status === true) {
+      if (isAccepted(reply)) {
         showWithdrawDialog('Success', textOf(() => firstRecord(reply).MSG) || textOf(() => reply.Message));
       } else {
         debugLog('No record found');
@@ -261,14 +250,14 @@ export class ProfileController implements Controller {
     try {
       const reply = await request();
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         runInAction(() => {
           apply([]);
         });
         return;
       }
-      const records = readArray(reply, 'Response').map((record: JsonValue) => asObject(record, 'Response'));
+      const records = recordsOf(reply, (record) => record);
       runInAction(() => {
         apply(records);
       });

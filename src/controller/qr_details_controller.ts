@@ -1,7 +1,8 @@
 // The company's UPI details for the top-up page: the QR picture, the UPI id and the id of the QR record.
 import { action, makeObservable, observable } from 'mobx';
+import { firstRecord, isAccepted } from '../model/reply_model';
 import { debugLog, describeError } from '../platform/debug_log';
-import { asObject, readArray, textForm, type JsonObject } from '../platform/json';
+import { textForm, type JsonObject } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 
@@ -30,11 +31,11 @@ export class QrDetailsController implements Controller {
     try {
       const reply = await new ApiServices().getQrDetails();
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
-      this.apply(asObject(readArray(reply, 'Response')[0], 'Response'));
+      this.apply(firstRecord(reply));
     } catch (error) {
       debugLog(`Exception: ${describeError(error)}`);
     }

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../model/buy_pro_emi_model';
 import { rankTeamModelFromJson, type Team } from '../model/rank_team_model';
-import { readRecordList } from '../model/record_list';
+import { isAccepted, readRecordList } from '../model/reply_model';
 import { debugLog, debugLogLazy, describeError } from '../platform/debug_log';
 import { encodeJson } from '../platform/json';
 import type { Controller } from '../platform/registry/registry';
@@ -133,7 +133,7 @@ export class RankWithTeamController implements Controller {
     debugLog('getBuydetailsList');
     debugLogLazy(() => (reply === undefined ? 'null' : encodeJson(reply)));
     if (!isLatest()) return;
-    if (reply?.Status !== true) {
+    if (!isAccepted(reply)) {
       this.setEmi([]);
     } else {
       const { records, error } = readRecordList(reply, buyProgramEmiFromRecord);

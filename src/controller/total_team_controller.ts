@@ -1,7 +1,7 @@
 // The whole downline of the logged-in member. A load puts its members into the list in one update, however many
 // there are, and only the reply of the latest load is applied.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { readRecordList } from '../model/record_list';
+import { isAccepted, readRecordList } from '../model/reply_model';
 import { TotalTeamModel } from '../model/total_team_model';
 import { debugLog, debugLogLazy, describeError } from '../platform/debug_log';
 import { encodeJson, type JsonValue } from '../platform/json';
@@ -43,7 +43,7 @@ export class TotalTeamController implements Controller {
     let team: readonly TotalTeamModel[] = [];
     try {
       const reply = await new ApiServices().getLevelTeam(customerId);
-      if (reply?.Status === true) {
+      if (isAccepted(reply)) {
         const read = readRecordList(reply, readMember);
         team = read.records;
         if (read.error !== undefined) debugLog(`Exception => ${describeError(read.error)}`);

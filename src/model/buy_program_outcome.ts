@@ -1,5 +1,6 @@
 // The text a programme purchase's outcome dialog shows, read from the "BuyProgram" reply.
-import { asObject, readArray, type JsonObject } from '../platform/json';
+import type { JsonObject } from '../platform/json';
+import { acceptedMessage, firstRecord, isAccepted } from './reply_model';
 
 /**
  * A success shows its "Msg" (the reply's "Message" when that is missing: it stays a success); a refusal its
@@ -8,10 +9,10 @@ import { asObject, readArray, type JsonObject } from '../platform/json';
 export function buyProgramOutcome(reply: JsonObject | undefined): string {
   if (reply === undefined) throw new Error('No reply to BuyProgram');
   const message = reply.Message;
-  if (reply.Status === true) {
-    const msg = asObject(readArray(reply, 'Response')[0], 'Response').Msg;
-    if (typeof msg === 'string') return msg;
-    return typeof message === 'string' ? message : '';
+  if (isAccepted(reply)) {
+    // An accepted purchase without a first record is not read as an outcome.
+    firstRecord(reply);
+    return acceptedMessage(reply);
   }
   if (typeof message !== 'string') throw new TypeError('"Message" is not a text');
   return message;

@@ -1,5 +1,6 @@
 // One product of the shop, and how every product reply of the app is read into it.
-import { asObject, readArray, readTextOrNull, textForm, type JsonObject } from '../platform/json';
+import { readTextOrNull, textForm, type JsonObject } from '../platform/json';
+import { recordsOf } from './reply_model';
 
 export class ProductModel {
   productId = '';
@@ -35,5 +36,5 @@ export function productFromRecord(record: JsonObject): ProductModel {
 
 /** The products of a reply's "Response", in reply order; one unreadable record fails the whole reply. */
 export function productsOfReply(reply: JsonObject): ProductModel[] {
-  return readArray(reply, 'Response').map((record) => productFromRecord(asObject(record, 'Response')));
+  return recordsOf(reply, productFromRecord);
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonTypeError } from '../platform/json';
-import { bidingModelFromJson } from '../screens/biding_history_screen/model/biding_model';
+import { bidingModelFromJson } from './biding_model';
 import { levelIncomeModelFromJson } from './level_income_model';
-import { walletHistoryModelFromJson } from '../screens/wallet_history_screen/model/wallet_history_model';
+import { walletHistoryModelFromJson } from './wallet_history_model';
 import { withdrawalHistoryModelFromJson } from './withdrawal_history_model';
 
 const envelope = (records: string) => `{"Response":[${records}],"Status":true,"StatusCode":"200","Message":"Success"}`;

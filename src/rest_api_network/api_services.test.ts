@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BidingModel } from '../screens/biding_history_screen/model/biding_model';
+import { BidingModel } from '../model/biding_model';
 import { LevelIncomeModel } from '../model/level_income_model';
-import { WalletHistoryModel } from '../screens/wallet_history_screen/model/wallet_history_model';
+import { WalletHistoryModel } from '../model/wallet_history_model';
 import { WithdrawalHistoryModel } from '../model/withdrawal_history_model';
 import { captureDebugLog } from '../platform/debug_log';
 import type { FetchResponse } from '../platform/http';

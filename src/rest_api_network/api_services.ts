@@ -1,8 +1,8 @@
 // The REST client: one method per backend operation. Every method completes with the reply (decoded JSON, the
 // reply text or a typed model) or, on any failure, with undefined after a debug-log line; none ever throws.
-import type { BidingModel } from '../screens/biding_history_screen/model/biding_model';
+import type { BidingModel } from '../model/biding_model';
 import type { LevelIncomeModel } from '../model/level_income_model';
-import type { WalletHistoryModel } from '../screens/wallet_history_screen/model/wallet_history_model';
+import type { WalletHistoryModel } from '../model/wallet_history_model';
 import type { WithdrawalHistoryModel } from '../model/withdrawal_history_model';
 import { fetchCode } from '../platform/code_chunk';
 import { debugLog } from '../platform/debug_log';
@@ -578,7 +578,7 @@ export class ApiServices {
     return post(
       ApiConstant.getWalletTransactionHistory,
       () => ({ CustomerId: storedId() }),
-      model(() => import('../screens/wallet_history_screen/model/wallet_history_model'), 'walletHistoryModelFromJson'),
+      model(() => import('../model/wallet_history_model'), 'walletHistoryModelFromJson'),
     );
   }
 
@@ -667,7 +667,7 @@ export class ApiServices {
     return post(
       ApiConstant.getBidingBettingList,
       () => ({ CustomerId: storedId() }),
-      model(() => import('../screens/biding_history_screen/model/biding_model'), 'bidingModelFromJson'),
+      model(() => import('../model/biding_model'), 'bidingModelFromJson'),
     );
   }
 

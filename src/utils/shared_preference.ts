@@ -1,4 +1,5 @@
 // The login store: the few values the app keeps on the device.
+import { debugLog } from '../platform/debug_log';
 import { openPreferences, type PreferenceStore } from '../platform/preferences';
 
 export const PrefKeys = {
@@ -37,8 +38,17 @@ export class SharePref {
     SharePref.store?.set(PrefKeys.isLogin, value);
   }
 
+  /** The logged-in member's id: the one way to read it ("DEFAULT_VALUE" before the store is open). */
   static getUserId(): string {
     return SharePref.getString(PrefKeys.cusId);
+  }
+
+  /** Opens the store, then reads the member's id. */
+  static async loadUserId(): Promise<string> {
+    await SharePref.init();
+    const id = SharePref.getUserId();
+    debugLog(`userId=>${id}`);
+    return id;
   }
 
   static getRoleName(): string {

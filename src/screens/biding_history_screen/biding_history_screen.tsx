@@ -7,7 +7,7 @@ import { StandardPage } from '../../components/standard_page';
 import { WindowedList } from '../../components/windowed_list';
 import { registry } from '../../platform/registry/registry';
 import { BidingHistoryController } from './controller/biding_history_controller';
-import type { Biding } from './model/biding_model';
+import type { Biding } from '../../model/biding_model';
 import { openWonProductDialog } from './won_product_dialog';
 import './biding_history_screen.css';
 

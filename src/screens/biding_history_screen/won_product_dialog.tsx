@@ -4,7 +4,7 @@ import { decimalText } from '../../components/money';
 import { MyElevatedButton } from '../../components/my_elevated_button';
 import { NetworkImage } from '../../components/network_image';
 import { nav } from '../../platform/navigation';
-import type { Biding } from './model/biding_model';
+import type { Biding } from '../../model/biding_model';
 import './won_product_dialog.css';
 
 export function openWonProductDialog(bid: Biding): void {

@@ -48,7 +48,7 @@ export class _CartScreenState implements ScreenState {
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     if (this.disposed) return;
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     if (SharePref.getBool()) {
       runInAction(() => {
         this.profileLabel = SharePref.getString(PrefKeys.customerName);

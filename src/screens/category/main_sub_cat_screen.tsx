@@ -12,13 +12,14 @@ import { ProfileController } from '../../controller/profile_controller';
 import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
 import { MainSubCatModel, mainSubCatFromRecord } from '../../model/main_sub_cat_model';
 import { productsOfReply, type ProductModel } from '../../model/product_model';
+import { isAccepted, recordsOf } from '../../model/reply_model';
 import { debugLog, describeError } from '../../platform/debug_log';
-import { asObject, readArray, type JsonObject } from '../../platform/json';
+import type { JsonObject } from '../../platform/json';
 import { nav, useRouteId, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showRefusal, showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
 import { openShareEarn } from '../vendor_profile_screen/open_share_earn';
 import { openWinBig } from '../win_big_screen/open_win_big';
@@ -41,7 +42,7 @@ export function dayLabel(index: number): string {
 }
 
 function subCategoriesOf(reply: JsonObject): MainSubCatModel[] {
-  return readArray(reply, 'Response').map((record) => mainSubCatFromRecord(asObject(record, 'Response')));
+  return recordsOf(reply, mainSubCatFromRecord);
 }
 
 export interface MainSubCatScreenProps {
@@ -100,7 +101,7 @@ export class _MainSubCatScreenState implements ScreenState {
     void this.profileController.getWalletData();
     await SharePref.init();
     if (this.disposed) return;
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.getSubCategory();
     if (this.catId === STORE_CATEGORY) {
       void this.getBannerList();
@@ -124,7 +125,7 @@ export class _MainSubCatScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getSubCategory(this.memberId, this.catId));
       if (this.disposed) return;
-      if (reply?.Status === true) {
+      if (isAccepted(reply)) {
         this.setSubCategories(subCategoriesOf(reply));
       } else {
         showToastMessage('No Data Found', 'F');
@@ -140,9 +141,7 @@ export class _MainSubCatScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getBannerList());
       if (this.disposed) return;
-      this.setBanners(
-        reply?.Status === true ? readArray(reply, 'Response').map((record) => bannerFromRecord(asObject(record))) : [],
-      );
+      this.setBanners(isAccepted(reply) ? recordsOf(reply, bannerFromRecord) : []);
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
     } finally {
@@ -154,7 +153,7 @@ export class _MainSubCatScreenState implements ScreenState {
     try {
       const reply = await new ApiServices().getProductList(this.memberId, this.catId, '0', '0');
       if (this.disposed) return;
-      if (reply?.Status === true) {
+      if (isAccepted(reply)) {
         this.setProducts(productsOfReply(reply));
       } else {
         showToastMessage('No Data Found', 'F');
@@ -225,7 +224,7 @@ export class _MainSubCatScreenState implements ScreenState {
       if (reply === undefined) {
         showToastMessage(PAYMENT_NOT_CONFIRMED, 'F');
         onDone(false);
-      } else if (reply.Status === true) {
+      } else if (isAccepted(reply)) {
         this.markPaid(subCatId);
         onDone(true);
       } else {
@@ -248,7 +247,7 @@ export class _MainSubCatScreenState implements ScreenState {
   private async reloadPaidMarks(): Promise<void> {
     try {
       const reply = await new ApiServices().getSubCategory(this.memberId, this.catId);
-      if (!this.disposed && reply?.Status === true) this.setSubCategories(subCategoriesOf(reply));
+      if (!this.disposed && isAccepted(reply)) this.setSubCategories(subCategoriesOf(reply));
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
     }

@@ -18,7 +18,7 @@ import { openNewDashboard } from '../dashboard/open_dashboard';
 import { openFullImage } from '../wallet/open_full_image';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { STORE_CATEGORY } from './sub_category_taps';
 import './main_sub_product_details_screen.css';
 
@@ -68,7 +68,7 @@ export class _MainSubProductDetailsScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    SharePref.getString(PrefKeys.cusId);
+    SharePref.getUserId();
     this.getProSizeVal();
   }
 

@@ -7,12 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../components/network_image';
 import { StandardPage } from '../../components/standard_page';
 import { productsOfReply, type ProductModel } from '../../model/product_model';
+import { firstRecord, isAccepted } from '../../model/reply_model';
 import { debugLog, describeError } from '../../platform/debug_log';
-import { asObject, readArray, textForm } from '../../platform/json';
+import { textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { openProductDetails } from './open_product_details';
 import { WinningDialog } from './winning_dialog';
 import './main_sub_products_screen.css';
@@ -71,7 +72,7 @@ export class _MainSubProductsScreenState implements ScreenState {
     if (this.disposed) return;
     const { subCatName, catId, subCatId, subSubId } = this.args;
     debugLog(`${subCatName} ${catId} ${subCatId} ${subSubId}`);
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     if (this.isWelcomeGift()) {
       this.refreshTimer = setInterval(() => {
         void this.getProductsData();
@@ -92,7 +93,7 @@ export class _MainSubProductsScreenState implements ScreenState {
     try {
       const reply = await new ApiServices().getProductList(this.memberId, catId, subCatId, subSubId, isTour);
       if (this.disposed) return;
-      if (reply?.Status === true) {
+      if (isAccepted(reply)) {
         this.setProducts(productsOfReply(reply));
       } else {
         showToastMessage('No Data Found', 'F');
@@ -111,18 +112,17 @@ export class _MainSubProductsScreenState implements ScreenState {
         new ApiServices().getProductWining(this.memberId, catId, subCatId, subSubId),
       );
       if (this.disposed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         this.setWinnings([]);
         return;
       }
       const winnings = productsOfReply(reply);
-      const first = readArray(reply, 'Response')[0];
       // A win without a first record names no winning id: there is nothing to show.
-      if (first === undefined) {
+      if (winnings.length === 0) {
         this.setWinnings([]);
         return;
       }
-      this.winingId = textForm(asObject(first, 'Response').WiningId);
+      this.winingId = textForm(firstRecord(reply).WiningId);
       this.setWinnings(winnings);
       this.showWinningDialog();
     } catch (error) {

@@ -1,5 +1,6 @@
 // The instalment payment "EmiRepayment", posted by the payment sheet itself with its own header, and what its
 // outcome means for the member.
+import { isAccepted } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
 import { httpRequest } from '../../platform/http';
 import { asObject, decodeJson } from '../../platform/json';
@@ -56,7 +57,7 @@ export async function postEmiRepayment(body: string): Promise<RepaymentOutcome> 
   if (status !== 200) return { kind: 'failed', status };
   try {
     const reply = asObject(decodeJson(text));
-    if (reply.Status === true) return { kind: 'paid' };
+    if (isAccepted(reply)) return { kind: 'paid' };
     const message = reply.Message;
     return {
       kind: 'refused',

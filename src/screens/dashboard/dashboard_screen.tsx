@@ -12,11 +12,11 @@ import { Spinner } from '../../components/spinner';
 import { DashboardController } from '../../controller/dashboard_controller';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { bannerFromRecord, type BannerModel } from '../../model/banner_model';
+import { isAccepted, recordsOf } from '../../model/reply_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { whenIdle } from '../../platform/idle';
 import { codeChunk, fetchCode } from '../../platform/code_chunk';
-import { asObject, readArray } from '../../platform/json';
 import {
   lazyScreen,
   nav,
@@ -117,8 +117,8 @@ export class _DashboardScreenState implements ScreenState {
   async getNotesList(): Promise<void> {
     try {
       const reply = await new ApiServices().getNotesList();
-      if (reply?.Status === true) {
-        this.setNotes(readArray(reply, 'Response').map((record) => bannerFromRecord(asObject(record))));
+      if (isAccepted(reply)) {
+        this.setNotes(recordsOf(reply, bannerFromRecord));
       } else {
         this.setNotes([]);
       }

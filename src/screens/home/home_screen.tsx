@@ -9,9 +9,9 @@ import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../component
 import { Spinner } from '../../components/spinner';
 import { HomeScreenController } from '../../controller/home_screen_controller';
 import { mainCategoryFromRecord, type MainCategoryModel } from '../../model/main_category_model';
+import { firstRecord, isAccepted, recordsOf } from '../../model/reply_model';
 import { fetchCode } from '../../platform/code_chunk';
 import { debugLog, describeError } from '../../platform/debug_log';
-import { asObject, readArray } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { preloadPictures } from '../../platform/pictures';
 import { registry } from '../../platform/registry/registry';
@@ -21,7 +21,7 @@ import { openOthersSubcat } from '../category/open_others_subcat';
 import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
 import { homePopUpViews } from './home_pop_up_views';
@@ -82,7 +82,7 @@ export class _HomeScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.getMainCatList();
     if (SharePref.getBool()) debugLog(`userId=>${this.memberId}`);
     const label = profileLabelFromStore();
@@ -100,8 +100,8 @@ export class _HomeScreenState implements ScreenState {
   async getMainCatList(): Promise<void> {
     try {
       const reply = await new ApiServices().getMasterCategory();
-      if (reply?.Status === true) {
-        this.setCategories(readArray(reply, 'Response').map((record) => mainCategoryFromRecord(asObject(record))));
+      if (isAccepted(reply)) {
+        this.setCategories(recordsOf(reply, mainCategoryFromRecord));
       } else {
         if (!this.disposed) showToastMessage('No category Found', 'F');
         this.setCategories([]);
@@ -115,11 +115,11 @@ export class _HomeScreenState implements ScreenState {
     debugLog(`Fetching wallet data for userId=>${memberId}`);
     try {
       const reply = await new ApiServices().checkMemberId(memberId);
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         return;
       }
-      const record = asObject(readArray(reply, 'Response')[0]);
+      const record = firstRecord(reply);
       if (record.ActiveStatus === 'Active') return;
       const { CustomDialog } = await fetchCode(() => import('../../components/custom_dialog'), 'CustomDialog');
       if (!this.disposed) {

@@ -5,9 +5,10 @@ import personSvg from '@material-design-icons/svg/filled/person.svg';
 import loginPicture from '../../assets/images/login.png';
 import { CustomDialog } from '../../components/custom_dialog';
 import { MyElevatedButton, RED_GRADIENT } from '../../components/my_elevated_button';
+import { firstRecord, isAccepted } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
-import { asObject, readArray, textForm, type JsonObject } from '../../platform/json';
+import { textForm, type JsonObject } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
@@ -76,7 +77,7 @@ export class _LoginScreenState implements ScreenState {
     const password = this.password.trim();
     try {
       const reply = await withLoader(() => new ApiServices().getLogin(userName, password));
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         SharePref.putBool(false);
         if (reply !== undefined) showToastMessage(textForm(reply.Message), 'F');
         return;
@@ -93,7 +94,7 @@ export class _LoginScreenState implements ScreenState {
     const customerId = this.userId.trim();
     try {
       const reply = await withLoader(() => new ApiServices().getForgetPasswordSendSms(customerId));
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         SharePref.putBool(false);
         if (reply !== undefined) showToastMessage(textForm(reply.Message), 'F');
         return;
@@ -111,7 +112,7 @@ export class _LoginScreenState implements ScreenState {
 
 /** Stores the member of the first "Response" record; reads every value before writing any. */
 function storeIdentity(reply: JsonObject): void {
-  const record = asObject(readArray(reply, 'Response')[0], 'Response[0]');
+  const record = firstRecord(reply);
   const identity = [
     [PrefKeys.userName, textForm(record.UserName)],
     [PrefKeys.customerName, textForm(record.Name)],

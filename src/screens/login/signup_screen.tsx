@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import logo from '../../assets/images/img_logo.png';
 import { CustomDialog } from '../../components/custom_dialog';
 import { MyElevatedButton, RED_GRADIENT } from '../../components/my_elevated_button';
+import { firstRecord, isAccepted } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
-import { asObject, JsonTypeError, readArray, readText, textForm } from '../../platform/json';
+import { JsonTypeError, readText, textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, showToastSimpleMessage, withLoader } from '../../utils/loader_message_and_check_internet';
@@ -111,11 +112,11 @@ export class _SignupScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getSendOtp(mobile));
       if (reply === undefined) return;
-      if (reply.Status !== true) {
+      if (!isAccepted(reply)) {
         showToastMessage(textForm(reply.Message), 'F');
         return;
       }
-      const record = asObject(readArray(reply, 'Response')[0], 'Response[0]');
+      const record = firstRecord(reply);
       const otp = record.OTP;
       if (otp === undefined || otp === null) throw new JsonTypeError('OTP', 'no code in the reply');
       runInAction(() => {
@@ -177,11 +178,11 @@ export class _SignupScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getUserRegistration(...fields));
       if (reply === undefined) return;
-      if (reply.Status !== true) {
+      if (!isAccepted(reply)) {
         showToastSimpleMessage(textForm(reply.Message));
         return;
       }
-      const record = asObject(readArray(reply, 'Response')[0], 'Response[0]');
+      const record = firstRecord(reply);
       this.showPopUpMessage(`User Id: ${textForm(record.UserName)}`);
     } catch (error) {
       debugLog(`Exception => ${String(error)}`);

@@ -38,7 +38,7 @@ export class _MyHistoryScreenState implements ScreenState {
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     if (this.disposed) return;
-    this.customerId = SharePref.getString(PrefKeys.cusId);
+    this.customerId = SharePref.getUserId();
     if (SharePref.getBool()) {
       this.setDisplayName(SharePref.getString(PrefKeys.customerName));
       debugLog(`userId=>${this.customerId}`);

@@ -87,7 +87,7 @@ export class _ProfileScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.profileController.getProfileData(this.memberId);
     const role = SharePref.getString(PrefKeys.roleName);
     debugLog(`Customer=>${role}`);

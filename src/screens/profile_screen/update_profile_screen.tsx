@@ -7,6 +7,7 @@ import { NetworkImage } from '../../components/network_image';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { ProfileController } from '../../controller/profile_controller';
+import { isAccepted } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { pickImageFromGallery } from '../../platform/image_picker';
@@ -48,7 +49,7 @@ export class _UpdateProfileScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.profileController.getProfileData(this.memberId);
   }
 
@@ -122,7 +123,7 @@ export class _UpdateProfileScreenState implements ScreenState {
       const reply = await withLoader(request);
       if (reply === undefined) {
         showToastMessage(NO_REPLY_MESSAGE, 'F');
-      } else if (reply.Status === true) {
+      } else if (isAccepted(reply)) {
         showToastMessage(successText, 'T');
         onSuccess?.();
         void this.profileController.getProfileData(this.memberId);

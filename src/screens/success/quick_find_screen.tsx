@@ -2,7 +2,7 @@
 import { StandardPage } from '../../components/standard_page';
 import { debugLog } from '../../platform/debug_log';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import comingSoon from '../../assets/images/cooming_soon.gif';
 import './quick_find_screen.css';
 
@@ -16,7 +16,7 @@ export class _QuickFindScreenState implements ScreenState {
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     if (!SharePref.getBool()) return;
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     debugLog(`userId=>${this.memberId}`);
   }
 }

@@ -6,7 +6,6 @@ import logo from '../../assets/images/img_logo.png';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { Badge, Greeting, PictureButton } from './greeting_parts';
-import { storedMemberId } from './stored_member';
 
 /** The stored member's name, read once the page is built. */
 export class MemberGreetingState implements ScreenState {
@@ -22,7 +21,7 @@ export class MemberGreetingState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    this.customerId = await storedMemberId();
+    this.customerId = await SharePref.loadUserId();
     runInAction(() => {
       this.customerName = SharePref.getString(PrefKeys.customerName);
     });

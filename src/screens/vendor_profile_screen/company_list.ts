@@ -1,6 +1,7 @@
 // The load that the reward and event lists share: the records of a reply whose "Status" is true, or none.
+import { isAccepted, recordsOf } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
-import { asObject, readArray, readText, type JsonObject } from '../../platform/json';
+import { readText, type JsonObject } from '../../platform/json';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 
 /**
@@ -15,9 +16,7 @@ export async function loadCompanyList<T>(
   try {
     const reply = await withLoader(request);
     if (reply === undefined) return undefined;
-    if (reply.Status === true) {
-      return readArray(reply, 'Response').map((record) => readRecord(asObject(record, 'Response')));
-    }
+    if (isAccepted(reply)) return recordsOf(reply, readRecord);
     showToastMessage(readText(reply, 'Message'), 'F');
     return [];
   } catch (error) {

@@ -6,7 +6,7 @@ import { StandardPage } from '../../components/standard_page';
 import type { JsonObject } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { loadCompanyList } from './company_list';
-import { storedMemberId } from './stored_member';
+import { SharePref } from '../../utils/shared_preference';
 import './greeting_parts.css';
 
 export abstract class CompanyListState<Row> implements ScreenState {
@@ -25,7 +25,7 @@ export abstract class CompanyListState<Row> implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    this.customerId = await storedMemberId();
+    this.customerId = await SharePref.loadUserId();
     void this.getTeamListData();
   }
 

@@ -14,7 +14,7 @@ import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { openEmiPaymentSheet } from '../choice_plan_screen/emi_payment_sheet';
 import './direct_team_screen.css';
 
@@ -45,7 +45,7 @@ export class _DirectTeamScreenState implements ScreenState {
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     if (this.disposed) return;
-    this.customerId = SharePref.getString(PrefKeys.cusId);
+    this.customerId = SharePref.getUserId();
     void this.controller.getTeamListData(this.customerId);
     void this.profileController.getWalletData();
   }

@@ -18,7 +18,7 @@ import { Icon } from '../../platform/icons';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import './member_reg_form_screen.css';
 
 const CARD_PIXEL_RATIO = 3.0;
@@ -51,7 +51,7 @@ class _MemberRegFormScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.setStored(SharePref.getString(PrefKeys.cusId), SharePref.getRoleName());
+    this.setStored(SharePref.getUserId(), SharePref.getRoleName());
     void this.profileController.getProfileData(this.memberId);
   }
 

@@ -8,7 +8,6 @@ import { StandardPage } from '../../components/standard_page';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { Badge, Greeting } from './greeting_parts';
-import { storedMemberId } from './stored_member';
 import './network_pages.css';
 
 export class _MyDealDurationScreenState implements ScreenState {
@@ -25,7 +24,7 @@ export class _MyDealDurationScreenState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    this.customerId = await storedMemberId();
+    this.customerId = await SharePref.loadUserId();
     runInAction(() => {
       this.customerName = SharePref.getString(PrefKeys.customerName);
       this.roleName = SharePref.getString(PrefKeys.roleName);

@@ -12,7 +12,7 @@ import { ApiServices } from '../../rest_api_network/api_services';
 import { loader } from '../../utils/loader_message_and_check_internet';
 import { Badge, Greeting } from './greeting_parts';
 import { loadRoleRows, type RoleRowsState } from './role_rows';
-import { storedMemberId } from './stored_member';
+import { SharePref } from '../../utils/shared_preference';
 import './network_pages.css';
 
 export class _MySalesTargetScreenState implements ScreenState, RoleRowsState {
@@ -36,7 +36,7 @@ export class _MySalesTargetScreenState implements ScreenState, RoleRowsState {
   }
 
   async initializePreferences(): Promise<void> {
-    this.customerId = await storedMemberId();
+    this.customerId = await SharePref.loadUserId();
     void this.getTeamListData();
     void this.getSalesTargetSummary();
   }

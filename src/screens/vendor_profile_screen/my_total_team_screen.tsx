@@ -8,7 +8,7 @@ import { TotalTeamController } from '../../controller/total_team_controller';
 import type { TotalTeamModel } from '../../model/total_team_model';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import './my_total_team_screen.css';
 
 /** A card's height with the 8-pixel gap below it; every card has four one-line rows. */
@@ -30,7 +30,7 @@ export class _MyTotalTeamScreenState implements ScreenState {
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     if (this.disposed) return;
-    this.customerId = SharePref.getString(PrefKeys.cusId);
+    this.customerId = SharePref.getUserId();
     void this.controller.getTeamListData(this.customerId);
   }
 }

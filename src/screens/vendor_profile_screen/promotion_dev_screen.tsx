@@ -10,7 +10,7 @@ import { Icon } from '../../platform/icons';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { Badge, Greeting } from './greeting_parts';
 import { loadRoleRows, type RoleRowsState } from './role_rows';
-import { storedMemberId } from './stored_member';
+import { SharePref } from '../../utils/shared_preference';
 import './network_pages.css';
 
 export class _PromotionDevScreenState implements ScreenState, RoleRowsState {
@@ -28,7 +28,7 @@ export class _PromotionDevScreenState implements ScreenState, RoleRowsState {
   }
 
   async initializePreferences(): Promise<void> {
-    this.customerId = await storedMemberId();
+    this.customerId = await SharePref.loadUserId();
     void this.getTeamListData();
   }
 

@@ -8,7 +8,7 @@ import expandSvg from '@material-design-icons/svg/outlined/expand_circle_down.sv
 import { StandardPage } from '../../components/standard_page';
 import { RankWithTeamController, type TeamRoleId } from '../../controller/rank_with_team_controller';
 import type { Team } from '../../model/rank_team_model';
-import { readRecordList } from '../../model/record_list';
+import { isAccepted, readRecordList } from '../../model/reply_model';
 import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
@@ -17,7 +17,7 @@ import { nav, useScreenState, type ScreenState } from '../../platform/navigation
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { EmiDetailsView } from './emi_details_view';
 import { RoleSheet, RoleSheetState } from './role_sheet';
 import './rank_with_team_screen.css';
@@ -48,10 +48,8 @@ export class _RankWithTeamScreenState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    await SharePref.init();
+    this.userId = await SharePref.loadUserId();
     if (this.disposed) return;
-    this.userId = SharePref.getString(PrefKeys.cusId);
-    debugLog(`userId=>${this.userId}`);
     void this.getTeamListData();
   }
 
@@ -62,7 +60,7 @@ export class _RankWithTeamScreenState implements ScreenState {
       debugLog('getTeamListData');
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
       if (this.disposed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         this.setRows([]);
         return;
       }

@@ -1,8 +1,9 @@
 // The role summary rows of the member's network ("GetSalesTarget") that the sales-target and promotion pages load.
 import { runInAction } from 'mobx';
+import { isAccepted, replyRecords } from '../../model/reply_model';
 import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
 import { debugLog } from '../../platform/debug_log';
-import { asObject, readArray } from '../../platform/json';
+import { asObject } from '../../platform/json';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
@@ -20,12 +21,12 @@ export interface RoleRowsState {
 export async function loadRoleRows(state: RoleRowsState, customerId: string): Promise<void> {
   try {
     const reply = await withLoader(() => new ApiServices().getSalesTarget(customerId));
-    if (reply?.Status === true) {
+    if (isAccepted(reply)) {
       runInAction(() => {
         state.customerName = SharePref.getString(PrefKeys.customerName);
         state.roleName = SharePref.getString(PrefKeys.roleName);
         state.reportList = [];
-        for (const record of readArray(reply, 'Response')) {
+        for (const record of replyRecords(reply)) {
           state.reportList.push(salesReportRowOf(asObject(record, 'Response')));
         }
       });

@@ -17,17 +17,18 @@ import { ReferEarnSlider } from '../../components/refer_earn_slider';
 import { StandardPage } from '../../components/standard_page';
 import { activeDirectCount, totalDirectCount } from '../../controller/home_screen_controller';
 import { BannerModel, bannerFromRecord } from '../../model/banner_model';
+import { isAccepted, recordsOf } from '../../model/reply_model';
 import { AudioPlayer, type PlayerState } from '../../platform/audio';
 import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
-import { asObject, encodeJson, readArray } from '../../platform/json';
+import { encodeJson } from '../../platform/json';
 import { useScreenState, type LoaderHandle, type ScreenState } from '../../platform/navigation';
 import { shareText } from '../../platform/share';
 import { resolveWebAddress } from '../../platform/web_view';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { settings } from '../../settings';
 import { loader, showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import './share_earn_screen.css';
 
 const REWARD_TITLES = [
@@ -116,8 +117,8 @@ class _ShareEarnScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().GetRefferalBannerList());
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
-      if (reply?.Status === true) {
-        this.setBanners(readArray(reply, 'Response').map((record) => bannerFromRecord(asObject(record))));
+      if (isAccepted(reply)) {
+        this.setBanners(recordsOf(reply, bannerFromRecord));
       } else {
         this.setBanners([]);
       }
@@ -132,7 +133,7 @@ class _ShareEarnScreenState implements ScreenState {
 
   onShareTap(): void {
     const handle = loader();
-    void this.shareAppLink(SharePref.getString(PrefKeys.cusId), handle);
+    void this.shareAppLink(SharePref.getUserId(), handle);
   }
 
   async shareAppLink(referralCode: string, handle: LoaderHandle): Promise<void> {

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '../../components/network_image';
 import { StandardPage } from '../../components/standard_page';
 import { PdfModel, pdfModelOf } from '../../model/pdf_model';
+import { isAccepted, replyRecords } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
-import { readArray } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
@@ -33,8 +33,8 @@ class _SystemPdfScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getSystemPDF());
       this.clear();
-      if (reply?.Status === true) {
-        for (const record of readArray(reply, 'Response')) this.add(pdfModelOf(record));
+      if (isAccepted(reply)) {
+        for (const record of replyRecords(reply)) this.add(pdfModelOf(record));
       } else {
         showToastMessage('No Data Found', 'F');
       }

@@ -8,15 +8,15 @@ import background from '../../assets/images/tour_pack.jpg';
 import { CustomDialog } from '../../components/custom_dialog';
 import { NetworkImage } from '../../components/network_image';
 import { StandardPage } from '../../components/standard_page';
+import { firstRecord, isAccepted } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
-import { asObject, readArray, readText, textForm } from '../../platform/json';
+import { readText, textForm } from '../../platform/json';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { ShowImageScreen } from '../wallet/show_image_screen';
 import { Badge, Greeting, PictureButton } from './greeting_parts';
-import { storedMemberId } from './stored_member';
 import './tour_package_screen.css';
 
 export class _TourPackageScreenState implements ScreenState {
@@ -35,7 +35,7 @@ export class _TourPackageScreenState implements ScreenState {
   }
 
   async initializePreferences(): Promise<void> {
-    this.customerId = await storedMemberId();
+    this.customerId = await SharePref.loadUserId();
     void this.getTourData();
     runInAction(() => {
       this.customerName = SharePref.getString(PrefKeys.customerName);
@@ -47,8 +47,8 @@ export class _TourPackageScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getTourList());
       if (reply === undefined) return;
-      if (reply.Status === true) {
-        const first = asObject(readArray(reply, 'Response')[0], 'Response');
+      if (isAccepted(reply)) {
+        const first = firstRecord(reply);
         this.pkid = textForm(first.PKID);
         const cover = readText(first, 'CoverImg');
         runInAction(() => {
@@ -66,8 +66,8 @@ export class _TourPackageScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getTourSlideDetails(this.customerId, this.pkid));
       if (reply === undefined) return;
-      if (reply.Status === true) {
-        const invitation = readText(asObject(readArray(reply, 'Response')[0], 'Response'), 'Images');
+      if (isAccepted(reply)) {
+        const invitation = readText(firstRecord(reply), 'Images');
         void nav.push(() => createElement(ShowImageScreen, { address: invitation, title: 'You are Invited' }));
       } else {
         this.showPopUpMessage(readText(reply, 'Message'));

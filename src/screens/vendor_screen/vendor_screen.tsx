@@ -6,8 +6,9 @@ import { NetworkImage } from '../../components/network_image';
 import { LOGIN_HERE, QuickTileRow } from '../../components/quick_tile_row';
 import { Spinner } from '../../components/spinner';
 import { WindowedList } from '../../components/windowed_list';
+import { isAccepted, replyRecords } from '../../model/reply_model';
 import { debugLog, describeError } from '../../platform/debug_log';
-import { readArray, type JsonValue } from '../../platform/json';
+import type { JsonValue } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
@@ -36,7 +37,7 @@ export class _VendorScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     if (SharePref.getBool()) {
       this.set({ displayName: SharePref.getString(PrefKeys.customerName) });
       debugLog(`userId=>${this.memberId}`);
@@ -49,7 +50,7 @@ export class _VendorScreenState implements ScreenState {
     this.set({ isLoading: true });
     try {
       const reply = await new ApiServices().genVendorList();
-      if (reply?.Status === true) this.set({ vendorList: readArray(reply, 'Response') });
+      if (isAccepted(reply)) this.set({ vendorList: replyRecords(reply) });
       else debugLog('No record found');
     } catch (error) {
       debugLog(`Exception: ${describeError(error)}`);

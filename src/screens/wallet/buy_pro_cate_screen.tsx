@@ -18,7 +18,7 @@ import { nav, useScreenState, type ScreenState } from '../../platform/navigation
 import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { PackageCard } from './package_card';
 import './buy_pro_cate_screen.css';
 
@@ -67,7 +67,7 @@ export class _BuyProCateScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     if (this.loadsBalance) void this.profileController.getWalletData();
   }
 

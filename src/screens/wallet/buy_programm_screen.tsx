@@ -9,7 +9,7 @@ import { BuyProgrammScreenController } from '../../controller/buy_programme_scre
 import { Icon } from '../../platform/icons';
 import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { BuyProCateScreen } from './buy_pro_cate_screen';
 import { PackageCard } from './package_card';
 import './buy_programm_screen.css';
@@ -39,7 +39,7 @@ export class _BuyProgrammScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     await this.controller.getPackage(this.memberId);
     if (this.disposed) return;
     if (this.controller.packageList.length > 0) this.choosePackage(0);

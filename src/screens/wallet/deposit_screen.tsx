@@ -8,6 +8,7 @@ import { APP_BAR_TEXT, StandardPage } from '../../components/standard_page';
 import { ProfileController } from '../../controller/profile_controller';
 import { QrDetailsController } from '../../controller/qr_details_controller';
 import { TextInput } from '../../controller/text_input';
+import { isAccepted } from '../../model/reply_model';
 import { copyText } from '../../platform/clipboard';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
@@ -87,7 +88,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     this.setRole(SharePref.getString(PrefKeys.roleName));
     void this.qrController.getQrData();
     debugLog(this.role);
@@ -221,7 +222,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
     if (reply === undefined) {
       // Without a reply the request may have been stored all the same.
       showToastMessage(NOT_CONFIRMED, 'F');
-    } else if (reply.Status === true) {
+    } else if (isAccepted(reply)) {
       showToastMessage('Request Sent', 'T');
       if (this.open) nav.pop();
     } else {

@@ -7,7 +7,7 @@ import { FundReqController } from '../../controller/fund_req_controller';
 import type { FundReqModel } from '../../model/fund_req_model';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import './fund_req_screen.css';
 
 export class _FundReqScreenState implements ScreenState {
@@ -20,7 +20,7 @@ export class _FundReqScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.controller.getFundReqData(this.memberId);
   }
 }

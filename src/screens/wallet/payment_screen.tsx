@@ -9,7 +9,7 @@ import { ProfileController } from '../../controller/profile_controller';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { alert_single_btn } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { ProfileField } from '../profile_screen/profile_field';
 import './payment_screen.css';
 
@@ -27,7 +27,7 @@ export class _PaymentScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.ownId = SharePref.getString(PrefKeys.cusId);
+    this.ownId = SharePref.getUserId();
     void this.profileController.getWalletData();
     void this.profileController.getProfileData(this.ownId);
   }

@@ -1,5 +1,5 @@
 // The load of the programme pages' lists: one request under the modal loader, the records in reply order.
-import { readRecordList } from '../../model/record_list';
+import { isAccepted, readRecordList } from '../../model/reply_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import type { JsonObject, JsonValue } from '../../platform/json';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -23,7 +23,7 @@ export async function loadListUnderLoader<T>({ request, read, apply, isGone }: L
     handle.close();
   });
   if (isGone()) return;
-  if (reply?.Status !== true) {
+  if (!isAccepted(reply)) {
     showToastMessage('Record not found', 'F');
     apply([]);
     return;

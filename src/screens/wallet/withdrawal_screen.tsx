@@ -19,7 +19,7 @@ import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { formatDate } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import './withdrawal_screen.css';
 
 const MIN_WITHDRAWAL = 500;
@@ -52,7 +52,7 @@ export class _WithdrawalScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     void this.profileController.getWalletData();
     void this.profileController.getProfileData(this.memberId);
     void this.profileController.getWithdrawList();

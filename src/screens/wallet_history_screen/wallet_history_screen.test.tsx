@@ -7,7 +7,7 @@ import { routeNames, settle, showApp, toastTexts } from '../../test_support/app_
 import { envelope, fakeBackend, offline, refusal, type Answer } from '../../test_support/fake_backend';
 import { WalletHistoryBinding } from './binding/wallet_history_binding';
 import { WalletHistoryController } from './controller/wallet_history_controller';
-import { walletHistoryModelFromJson } from './model/wallet_history_model';
+import { walletHistoryModelFromJson } from '../../model/wallet_history_model';
 import { WalletHistoryScreen } from './wallet_history_screen';
 
 function entry(fields: Record<string, string> = {}): string {

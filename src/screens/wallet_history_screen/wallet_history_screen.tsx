@@ -10,7 +10,7 @@ import { WindowedList } from '../../components/windowed_list';
 import { Icon } from '../../platform/icons';
 import { registry } from '../../platform/registry/registry';
 import { WalletHistoryController } from './controller/wallet_history_controller';
-import type { WalletHistory } from './model/wallet_history_model';
+import type { WalletHistory } from '../../model/wallet_history_model';
 import './wallet_history_screen.css';
 
 const DEBIT_COLOUR = '#FF1744';

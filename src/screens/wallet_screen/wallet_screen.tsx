@@ -14,7 +14,7 @@ import { WalletConDesign } from '../../components/wallet_con_design';
 import { ProfileController } from '../../controller/profile_controller';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { SharePref } from '../../utils/shared_preference';
 import { LastActivity, TransferStrip } from './wallet_lists';
 import './wallet_screen.css';
 
@@ -36,7 +36,7 @@ export class _WalletScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    this.memberId = SharePref.getString(PrefKeys.cusId);
+    this.memberId = SharePref.getUserId();
     const c = this.profileController;
     void c.getWalletData();
     void c.getProfileData(this.memberId);

@@ -4,7 +4,7 @@ import { createElement, type CSSProperties } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StandardPage } from '../../components/standard_page';
-import { readRecordList } from '../../model/record_list';
+import { isAccepted, readRecordList } from '../../model/reply_model';
 import { debugLog, describeError } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
@@ -45,7 +45,7 @@ export class _WealthListScreenState implements ScreenState {
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     if (this.disposed) return;
-    this.customerId = SharePref.getString(PrefKeys.cusId);
+    this.customerId = SharePref.getUserId();
     void this.getWealthList();
   }
 
@@ -54,7 +54,7 @@ export class _WealthListScreenState implements ScreenState {
     try {
       const reply = await withLoader(() => new ApiServices().getWealthList(this.customerId));
       if (this.disposed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         showToastMessage('Record not found', 'F');
         this.setCards([]);
         return;

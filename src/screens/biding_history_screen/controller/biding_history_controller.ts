@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog } from '../../../platform/debug_log';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import type { Biding } from '../model/biding_model';
+import type { Biding } from '../../../model/biding_model';
 
 export class BidingHistoryController implements Controller {
   isLoading = false;

@@ -2,14 +2,13 @@
 // of a line, and removing a line. Only the reply of the latest load is applied, so an older reply that arrives
 // late never shows lines or totals that are no longer true.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { addedMessage } from '../../../controller/product_detail_controller';
+import { acceptedMessage, isAccepted } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
-import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
-import { cartModelFromJson, type Product } from '../model/cart_model';
-import { TotalCart, totalCartModelFromJson } from '../model/total_cart_model';
+import { CartModel, type Product } from '../model/cart_model';
+import { TotalCart, TotalCartModel } from '../model/total_cart_model';
 
 export const CART_NOT_LOADED = 'Your cart could not be loaded. Pull down to try again.';
 export const CHANGE_REFUSED = 'Your cart was not changed. Please try again.';
@@ -76,8 +75,8 @@ export class CartController implements Controller {
       if (reply === undefined) {
         debugLog('No Data Found');
         showToastMessage(CART_NOT_LOADED, 'F');
-      } else if (reply.Status === true) {
-        this.setLines(cartModelFromJson(encodeJson(reply)).response);
+      } else if (isAccepted(reply)) {
+        this.setLines(CartModel.fromJson(reply).response);
         void this.totalCartDetails();
       } else {
         debugLog('No Data Found');
@@ -97,8 +96,8 @@ export class CartController implements Controller {
     try {
       const reply = await new ApiServices().totalCartDetails();
       if (this.closed || request !== this.totalsRequest) return;
-      if (reply?.Status === true) {
-        const first = totalCartModelFromJson(encodeJson(reply)).response[0];
+      if (isAccepted(reply)) {
+        const first = TotalCartModel.fromJson(reply).response[0];
         if (first === undefined) throw new Error('No totals in the reply');
         this.setTotals(first);
       } else {
@@ -128,7 +127,7 @@ export class CartController implements Controller {
       this.forgetTotals();
       if (reply === undefined) {
         showToastMessage(CHANGE_NOT_CONFIRMED, 'F');
-      } else if (reply.Status === true) {
+      } else if (isAccepted(reply)) {
         succeeded = true;
       } else {
         showRefusal(reply, CHANGE_REFUSED);
@@ -158,9 +157,9 @@ export class CartController implements Controller {
       this.forgetTotals();
       if (reply === undefined) {
         showToastMessage(CHANGE_NOT_CONFIRMED, 'F');
-      } else if (reply.Status === true) {
+      } else if (isAccepted(reply)) {
         // Taken, with or without a "Msg": the member must not remove it again.
-        message = addedMessage(reply);
+        message = acceptedMessage(reply);
       } else {
         showRefusal(reply, CHANGE_REFUSED);
       }

@@ -2,7 +2,7 @@
 // list takes only the reply of its latest request, so an earlier opening's rows never show in a later one.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { buyProgramEmiFromRecord, type BuyProgramemiModel } from '../../../model/buy_pro_emi_model';
-import { readRecordList } from '../../../model/record_list';
+import { isAccepted, readRecordList } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
@@ -35,7 +35,7 @@ export class ChoicePlanController2 implements Controller {
     debugLog('getBuydetailsList');
     debugLog(reply === undefined ? 'null' : encodeJson(reply));
     if (this.closed || request !== this.request) return;
-    if (reply?.Status !== true) {
+    if (!isAccepted(reply)) {
       this.setList([]);
     } else {
       const { records, error } = readRecordList(reply, buyProgramEmiFromRecord);

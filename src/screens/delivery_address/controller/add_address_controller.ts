@@ -9,6 +9,7 @@ import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { Address } from '../model/address';
+import { isAccepted } from '../../../model/reply_model';
 
 export const SAVE_NOT_CONFIRMED =
   'Saving the address could not be confirmed. Please look at your addresses before trying again.';
@@ -125,7 +126,7 @@ export class AddAddressController implements Controller {
       const reply = await request();
       debugLog(`resData: ${reply === undefined ? 'null' : textForm(reply)}`);
       if (this.closed) return;
-      if (reply?.Status === true) {
+      if (isAccepted(reply)) {
         debugLog(`Response: ${textForm(reply.Response)}`);
         this.clearData();
         this.closePage();

@@ -2,7 +2,7 @@
 // backend's primary one until the member taps another), and deleting one. Only the reply of the latest load is
 // applied.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { readRecordList } from '../../../model/record_list';
+import { isAccepted, readRecordList } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
@@ -78,7 +78,7 @@ export class DeliveryAddressController implements Controller {
     try {
       const reply = await new ApiServices().viewCustomerAddress();
       if (this.closed || request !== this.loadRequest) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         this.apply([]);
         debugLog('No record found');
         if (reply === undefined) showToastMessage(ADDRESSES_NOT_LOADED, 'F');
@@ -105,7 +105,7 @@ export class DeliveryAddressController implements Controller {
     try {
       const reply = await new ApiServices().deleteCustomerAddress(addressId);
       if (this.closed) return;
-      if (reply?.Status !== true) {
+      if (!isAccepted(reply)) {
         debugLog('No record found');
         if (reply !== undefined) {
           showRefusal(reply, DELETE_REFUSED);

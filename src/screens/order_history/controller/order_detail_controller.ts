@@ -1,15 +1,14 @@
 // One order: its first line from the backend, and cancelling it. The order itself comes with the page and is
 // never loaded again.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { addedMessage } from '../../../controller/product_detail_controller';
+import { acceptedMessage, isAccepted } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
-import { encodeJson } from '../../../platform/json';
 import type { RouteArgs } from '../../../platform/navigation';
 import { registry, type Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 import { Order } from '../model/order_model';
-import { OrderItem, orderItemModelFromJson } from '../model/order_item_model';
+import { OrderItem, OrderItemModel } from '../model/order_item_model';
 import { OrderHistoryController } from './order_history_controller';
 
 export const CANCEL_REFUSED = 'The order was not cancelled. Please try again.';
@@ -51,8 +50,8 @@ export class OrderDetailController implements Controller {
     try {
       const reply = await new ApiServices().orderItemByOrderId(this.order.orderId ?? undefined);
       if (this.closed) return;
-      if (reply?.Status !== true) return;
-      const first = orderItemModelFromJson(encodeJson(reply)).response[0];
+      if (!isAccepted(reply)) return;
+      const first = OrderItemModel.fromJson(reply).response[0];
       if (first === undefined) throw new Error('No order line in the reply');
       this.setItem(first);
     } catch (error) {
@@ -81,8 +80,8 @@ export class OrderDetailController implements Controller {
       if (reply === undefined) {
         showToastMessage(CANCEL_NOT_CONFIRMED, 'F');
         if (registry.isRegistered(OrderHistoryController)) void registry.find(OrderHistoryController).getOderList();
-      } else if (reply.Status === true) {
-        message = addedMessage(reply);
+      } else if (isAccepted(reply)) {
+        message = acceptedMessage(reply);
       } else {
         showRefusal(reply, CANCEL_REFUSED);
       }

@@ -2,6 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import type { Controller } from '../../../platform/registry/registry';
+import { isAccepted } from '../../../model/reply_model';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { OrderModel, type Order } from '../model/order_model';
 
@@ -33,8 +34,7 @@ export class OrderHistoryController implements Controller {
     let orders: Order[] = [];
     try {
       const reply = await new ApiServices().oderList();
-      // The decoded reply is read as the model directly: written out and read again, it would give the same.
-      if (reply?.Status === true) orders = OrderModel.fromJson(reply).response;
+      if (isAccepted(reply)) orders = OrderModel.fromJson(reply).response;
       else debugLog('No Data Found');
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);

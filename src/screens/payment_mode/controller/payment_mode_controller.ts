@@ -2,9 +2,9 @@
 // covers both requests, so the order is never sent twice nor before the balance is known.
 import { action, makeObservable, observable } from 'mobx';
 import walletImage from '../../../assets/images/wallet.png';
-import { addedMessage } from '../../../controller/product_detail_controller';
+import { acceptedMessage, firstRecord, isAccepted } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
-import { asObject, numberValue, readArray, textForm } from '../../../platform/json';
+import { numberValue, textForm } from '../../../platform/json';
 import type { RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
@@ -67,8 +67,8 @@ export class PaymentModeController implements Controller {
       debugLog('getWalletData');
       debugLog(reply === undefined ? 'null' : textForm(reply));
       if (this.closed) return;
-      if (reply?.Status === true) {
-        const record = asObject(readArray(reply, 'Response')[0], 'Response');
+      if (isAccepted(reply)) {
+        const record = firstRecord(reply);
         const value = numberValue(record.CashWallet);
         if (value === undefined) throw new TypeError(`"CashWallet" is not a number: ${textForm(record.CashWallet)}`);
         this.setBalance(value);
@@ -95,8 +95,8 @@ export class PaymentModeController implements Controller {
       if (this.closed) return;
       if (reply === undefined) {
         showToastMessage(ORDER_NOT_CONFIRMED, 'F');
-      } else if (reply.Status === true) {
-        message = addedMessage(reply);
+      } else if (isAccepted(reply)) {
+        message = acceptedMessage(reply);
       } else {
         showRefusal(reply, ORDER_REFUSED);
       }

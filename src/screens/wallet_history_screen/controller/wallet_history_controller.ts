@@ -4,7 +4,7 @@ import { debugLog, debugLogLazy } from '../../../platform/debug_log';
 import { encodeJson } from '../../../platform/json';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
-import type { WalletHistory } from '../model/wallet_history_model';
+import type { WalletHistory } from '../../../model/wallet_history_model';
 
 export class WalletHistoryController implements Controller {
   isLoading = false;

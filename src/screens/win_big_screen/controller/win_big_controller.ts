@@ -2,8 +2,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextInput } from '../../../controller/text_input';
 import { productFromRecord, type ProductModel } from '../../../model/product_model';
+import { acceptedMessage, firstRecord, isAccepted, replyRecords } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
-import { asObject, isJsonObject, readArray, readText, type JsonObject } from '../../../platform/json';
+import { asObject, readText, type JsonObject } from '../../../platform/json';
 import { nav, type RouteArgs } from '../../../platform/navigation';
 import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
@@ -30,15 +31,6 @@ export function checkBidAmount(text: string): BidCheck {
   if (!/^[+-]?\d+$/.test(text)) return 'notWhole';
   const amount = Number(text);
   return amount >= MIN_BID && amount <= MAX_BID ? 'ok' : 'outOfRange';
-}
-
-/** The text a successful bid reply shows: "Msg" of its first record, else the reply's "Message". */
-function successText(reply: JsonObject): string {
-  const records = reply.Response;
-  const first = Array.isArray(records) ? records[0] : undefined;
-  const msg = isJsonObject(first) ? first.Msg : undefined;
-  if (typeof msg === 'string') return msg;
-  return typeof reply.Message === 'string' ? reply.Message : '';
 }
 
 export class WinBigController implements Controller {
@@ -105,11 +97,11 @@ export class WinBigController implements Controller {
     this.setLoading(true);
     try {
       const reply = await new ApiServices().getStaticProductList();
-      if (reply?.Status === true) {
+      if (isAccepted(reply)) {
         this.setProducts([]);
         const products: ProductModel[] = [];
         try {
-          for (const record of readArray(reply, 'Response')) products.push(productFromRecord(asObject(record)));
+          for (const record of replyRecords(reply)) products.push(productFromRecord(asObject(record)));
         } finally {
           // The products read before a record that does not read stay.
           this.setProducts(products);
@@ -128,8 +120,8 @@ export class WinBigController implements Controller {
     this.setBidingLoading(true);
     try {
       const reply = await new ApiServices().getBidingList();
-      if (reply?.Status === true) {
-        this.setBidingId(readText(asObject(readArray(reply, 'Response')[0], 'Response'), 'BidingId'));
+      if (isAccepted(reply)) {
+        this.setBidingId(readText(firstRecord(reply), 'BidingId'));
       } else {
         this.setBidingId('');
       }
@@ -153,8 +145,8 @@ export class WinBigController implements Controller {
     let reply: JsonObject | undefined;
     try {
       reply = await new ApiServices().addBiding(this.bidingId, product.productId, this.amountController.text);
-      if (reply?.Status === true) {
-        const text = successText(reply);
+      if (isAccepted(reply)) {
+        const text = acceptedMessage(reply);
         this.closeWinBig();
         showToastMessage(text, 'T');
       } else if (reply === undefined) {
@@ -167,7 +159,7 @@ export class WinBigController implements Controller {
     } finally {
       this.bidding = false;
       this.setLoading(false);
-      if (reply?.Status !== true && !this.closed) void this.getBidingList();
+      if (!isAccepted(reply) && !this.closed) void this.getBidingList();
     }
   }
 

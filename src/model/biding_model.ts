@@ -10,8 +10,8 @@ import {
   readWhole,
   type JsonObject,
   type JsonValue,
-} from '../../../platform/json';
-import { ReplyModel, readReplyEnvelope } from '../../../model/reply_model';
+} from '../platform/json';
+import { ReplyModel, readReplyEnvelope } from './reply_model';
 
 export function bidingModelFromJson(text: string): BidingModel {
   return BidingModel.fromJson(asObject(decodeJson(text)));

@@ -9,8 +9,8 @@ import {
   readText,
   readWhole,
   type JsonObject,
-} from '../../../platform/json';
-import { ReplyModel, readReplyEnvelope } from '../../../model/reply_model';
+} from '../platform/json';
+import { ReplyModel, readReplyEnvelope } from './reply_model';
 
 export function walletHistoryModelFromJson(text: string): WalletHistoryModel {
   return WalletHistoryModel.fromJson(asObject(decodeJson(text)));
