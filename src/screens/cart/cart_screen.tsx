@@ -14,22 +14,24 @@ import { RefreshIndicator } from '../../components/refresh_indicator';
 import { Spinner } from '../../components/spinner';
 import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { openDeliveryAddressList } from '../delivery_address/open_delivery_address_list';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { CartController } from './controller/cart_controller';
 import type { Product } from './model/cart_model';
 import './cart_screen.css';
 
-export const ONE_MORE = '3';
-export const ONE_FEWER = '4';
+const ONE_MORE = '3';
+const ONE_FEWER = '4';
 
 export class _CartScreenState implements ScreenState {
   profileLabel = LOGIN_HERE;
   memberId = '';
   readonly controller: CartController;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable(this, { profileLabel: observable });
@@ -41,13 +43,13 @@ export class _CartScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   /** Opens the login store; a member's cart is loaded once the page knows who is logged in. */
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.memberId = SharePref.getUserId();
     if (SharePref.getBool()) {
       runInAction(() => {
@@ -92,7 +94,7 @@ export class _CartScreenState implements ScreenState {
   checkout(): void {
     const totalAmount = this.controller.checkoutTotal;
     if (totalAmount === undefined) return;
-    void nav.toNamed('/deliveryAddressList', { from: 'cart', totalAmount });
+    openDeliveryAddressList({ from: 'cart', totalAmount });
   }
 }
 
@@ -235,7 +237,7 @@ export const CartScreen = observer(function CartScreen() {
           state.refresh();
         }}
       >
-        <QuickTileRow profileLabel={state.profileLabel} />
+        <QuickTileRow profileLabel={state.profileLabel} handlers={quickTileHandlers} />
         <div className="cart-list-area">
           <ListArea state={state} />
         </div>

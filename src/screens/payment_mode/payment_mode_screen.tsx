@@ -7,45 +7,44 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { Icon } from '../../platform/icons';
-import {
-  lazyScreen,
-  nav,
-  useRouteArgs,
-  useScreenState,
-  type RouteArgs,
-  type ScreenState,
-} from '../../platform/navigation';
+import { useRouteArgs, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { BALANCE_NOT_LOADED, PaymentModeController, TOTAL_NOT_KNOWN } from './controller/payment_mode_controller';
+import { preloadSuccess, replaceAllWithSuccess } from '../success/open_success';
+import {
+  BALANCE_NOT_LOADED,
+  PaymentModeController,
+  TOTAL_NOT_KNOWN,
+  type PaymentModeArgs,
+} from './controller/payment_mode_controller';
 import './payment_mode_screen.css';
 
-const successScreen = lazyScreen(() => import('../success/success_screen'), 'SuccessScreen');
+export type { PaymentModeArgs };
 
 const toPaise = (rupees: number): number => Math.round(rupees * 100);
 
 export class _PaymentModeScreenState implements ScreenState {
   readonly controller: PaymentModeController;
-  private disposed = false;
+  private closed = false;
 
-  constructor(args: RouteArgs | undefined) {
+  constructor(args: PaymentModeArgs | undefined) {
     this.controller = registry.put(new PaymentModeController(args));
   }
 
   /** The success page's code comes while the member chooses, so a placed order never waits for it. */
   initState(): void {
-    successScreen.preload().catch(() => {
+    preloadSuccess().catch(() => {
       // Fetched again when the order is placed.
     });
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   placeOrder(): void {
     const controller = this.controller;
-    if (this.disposed || controller.isLoading) return;
+    if (this.closed || controller.isLoading) return;
     const total = controller.totalAmount;
     if (total === undefined) {
       showToastMessage(TOTAL_NOT_KNOWN, 'F');
@@ -62,7 +61,7 @@ export class _PaymentModeScreenState implements ScreenState {
       return;
     }
     void controller.placeOrder(controller.addressId, () => {
-      void nav.offAll(successScreen.page({}));
+      replaceAllWithSuccess();
     });
   }
 }
@@ -114,7 +113,7 @@ const PlaceOrderBar = observer(function PlaceOrderBar({ state }: { state: _Payme
 });
 
 export const PaymentModeScreen = observer(function PaymentModeScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<PaymentModeArgs>();
   const state = useScreenState(() => new _PaymentModeScreenState(args));
   return (
     <StandardPage title="Choose Payment" scroll={false}>
