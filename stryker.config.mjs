@@ -5,10 +5,10 @@
 // @ts-check
 import { readFileSync } from 'node:fs';
 
-/** Stryker's "file:first-last" for the block of `file` that opens on the line starting with `opening`. */
+/** Stryker's "file:first-last" for the block of `file` that opens on the line starting with `opening` (or `export` and it). */
 function block(file, opening) {
   const lines = readFileSync(file, 'utf8').split('\n');
-  const first = lines.findIndex((line) => line.startsWith(opening));
+  const first = lines.findIndex((line) => line.replace(/^export /, '').startsWith(opening));
   if (first === -1) throw new Error(`${file}: no line starts with "${opening}"`);
   const close = `${/^ */.exec(opening)?.[0] ?? ''}}`;
   let last = first;
@@ -28,20 +28,20 @@ const APP = [
   'src/platform/json/readers.ts',
   'src/model/reply_model.ts',
   'src/controller/payment_screen_controller.ts',
-  block('src/screens/wallet/payment_screen.tsx', 'export class _PaymentScreenState'),
+  block('src/screens/wallet/payment_screen.tsx', 'class _PaymentScreenState'),
   'src/screens/payment_mode/controller/payment_mode_controller.ts',
   block('src/screens/payment_mode/payment_mode_screen.tsx', 'const toPaise'),
-  block('src/screens/payment_mode/payment_mode_screen.tsx', 'export class _PaymentModeScreenState'),
+  block('src/screens/payment_mode/payment_mode_screen.tsx', 'class _PaymentModeScreenState'),
   'src/screens/cart/controller/cart_controller.ts',
-  block('src/screens/cart/cart_screen.tsx', 'export class _CartScreenState'),
-  block('src/screens/choice_plan_screen/emi_payment_sheet.tsx', 'export class EmiPaymentSheetState'),
+  block('src/screens/cart/cart_screen.tsx', 'class _CartScreenState'),
+  block('src/screens/choice_plan_screen/emi_payment_sheet.tsx', 'class EmiPaymentSheetState'),
   'src/screens/choice_plan_screen/emi_repayment.ts',
   'src/screens/choice_plan_screen/emi_selection.ts',
-  block('src/screens/wallet/withdrawal_screen.tsx', 'export class _WithdrawalScreenState'),
+  block('src/screens/wallet/withdrawal_screen.tsx', 'class _WithdrawalScreenState'),
   block('src/controller/profile_controller.ts', '  async getWalletData'),
   block('src/controller/profile_controller.ts', '  async doWithdraw'),
   block('src/controller/profile_controller.ts', 'function textOf'),
-  block('src/screens/wallet/deposit_screen.tsx', 'export class _DepositScreenState'),
+  block('src/screens/wallet/deposit_screen.tsx', 'class _DepositScreenState'),
   block('src/screens/wallet/deposit_screen.tsx', 'function reloadShownBalance'),
   'src/screens/wallet/top_up_rules.ts',
 ];

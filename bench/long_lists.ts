@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/src/app.ts';
-import type { Db } from '../server/src/db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import type { GeneratedMember } from '../server/src/network_generator.ts';
 import { LONG_HISTORY_ADDRESS, seedPastOrders, seedWalletHistory } from '../server/src/schema/long_history.ts';
 import { writeMembers } from '../server/src/schema/network.ts';

@@ -66,6 +66,26 @@ export class RequestLog {
   }
 
   /**
+   * Waits until no request is running and none has started for a while: the loads a page starts on its way (some
+   * start another once they end) are over before a fault is set for the loads that come next.
+   */
+  async quiet(): Promise<void> {
+    let last = '';
+    await expect
+      .poll(
+        () => {
+          const running = this.requests.filter((request) => !this.#ended.has(request)).length;
+          const seen = `${String(running)}/${String(this.requests.length)}`;
+          const still = running === 0 && seen === last;
+          last = seen;
+          return still;
+        },
+        { message: 'requests still starting or running', intervals: [300], timeout: 10_000 },
+      )
+      .toBe(true);
+  }
+
+  /**
    * Waits until each word has been requested since `from`, then until every request since then has ended. With
    * `late`, the stand-in holds those words' requests: the app's clock is moved past their time-out.
    */

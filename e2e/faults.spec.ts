@@ -58,6 +58,7 @@ test.describe('a page whose loads fail', () => {
         }
         await startApp(page, log);
         await road.via?.(page);
+        await log.quiet();
 
         await standIn.inject(road.loads, kind.fault);
         const from = log.length;

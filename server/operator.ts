@@ -8,6 +8,7 @@ import { DEFAULT_DEMO_PASSWORD } from './src/app.ts';
 import { openDatabase } from './src/db.ts';
 import { Refusal } from './src/envelope.ts';
 import { decideFundRequest, pendingFundRequests, receiptsDirOf } from './src/fund_requests.ts';
+import { rupeesWithPaise } from './src/money.ts';
 import { readSettings } from './src/settings.ts';
 
 const USAGE = 'Usage: npm run operator -- list | approve <id> | reject <id>';
@@ -34,13 +35,13 @@ try {
     for (const r of pending) {
       const receipt = r.receiptFile === null ? 'no receipt' : join(receiptsDirOf(db), r.receiptFile);
       console.log(
-        `#${r.id}  ${r.enteredAt}  ${r.userName} ${r.name}  ₹${r.rupees.toFixed(2)}  UTR ${r.transactionNo}  ${receipt}`,
+        `#${r.id}  ${r.enteredAt}  ${r.userName} ${r.name}  ${rupeesWithPaise(r.amountPaise)}  UTR ${r.transactionNo}  ${receipt}`,
       );
     }
   } else if ((command === 'approve' || command === 'reject') && idText !== undefined && /^\d{1,15}$/.test(idText)) {
     const decided = decideFundRequest(db, Number(idText), command);
     console.log(
-      `Fund request #${decided.id} of member ${decided.memberId} (₹${decided.rupees.toFixed(2)}): ${decided.status}`,
+      `Fund request #${decided.id} of member ${decided.memberId} (${rupeesWithPaise(decided.amountPaise)}): ${decided.status}`,
     );
   } else {
     fail(USAGE);

@@ -5,12 +5,13 @@ import { idle, whenDrawnAndIdle } from './platform/idle';
 import { exposeForAutomation, installBackKeyGuard, nav } from './platform/navigation';
 import { registerServiceWorker } from './platform/service_worker';
 import { Routes } from './routes/app_routes';
+import { DASHBOARD_ROUTE } from './screens/dashboard/open_dashboard';
 import { MyApp, startNavigation } from './my_app';
 import './styles.css';
 
 /** Resolves once the dashboard is on the stack and the main thread is idle again after drawing it. */
 async function dashboardShown(): Promise<void> {
-  await when(() => nav.entries.some((entry) => entry.name === '/dash_screen'));
+  await when(() => nav.entries.some((entry) => entry.name === DASHBOARD_ROUTE));
   await idle();
 }
 

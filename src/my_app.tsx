@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { nav, NavigatorView } from './platform/navigation';
 import { OverlayHost } from './platform/overlays';
 import { Routes } from './routes/app_routes';
+import { SPLASH_ROUTE } from './screens/splash/open_splash';
 
-export const APP_TITLE = 'Veltora';
-export const STATUS_BAR_COLOUR = '#2C0044';
-export const INITIAL_ROUTE = '/splash';
+const APP_TITLE = 'Veltora';
+const STATUS_BAR_COLOUR = '#2C0044';
 
 function applyAppSettings(doc: Document): void {
   doc.title = APP_TITLE;
@@ -35,5 +35,5 @@ export function MyApp() {
 /** Gives the navigator its routes and opens the initial route once. */
 export function startNavigation(): void {
   nav.setRoutes(Routes.routes);
-  if (nav.entries.length === 0) void nav.offAllNamed(INITIAL_ROUTE, undefined, 'none');
+  if (nav.entries.length === 0) void nav.offAllNamed(SPLASH_ROUTE, undefined, 'none');
 }

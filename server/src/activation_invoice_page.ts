@@ -2,11 +2,11 @@
 // /web/Report/PrintActivationInvoice?OrderId=…&Code=…, where Code names the member who paid the order or the member
 // it activated. Any other pair shows no invoice, so an order number alone reveals nothing.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { displayDay, entryDateText } from './display_time.ts';
 import { escapeHtml } from './html_escape.ts';
-import { displayDay } from './schema/programmes.ts';
-import { toRupees } from './schema/wallet.ts';
-import { entryDateText } from './endpoints/top_up.ts';
+import { memberByIdOrUserId } from './member_lookup.ts';
+import { rupeesWithPaise } from './money.ts';
 
 export const ACTIVATION_INVOICE_PATH = '/web/Report/PrintActivationInvoice';
 
@@ -28,10 +28,6 @@ interface InvoiceRow {
   price: number;
   instalmentCount: number;
   validUntil: string;
-}
-
-function rupees(paise: number): string {
-  return `₹${toRupees(paise).toFixed(2)}`;
 }
 
 const STYLE = `
@@ -85,10 +81,10 @@ ${facts([
   ['Door', invoice.doorName],
   ['Account No.', invoice.accountNo],
   ['Pay mode', invoice.payMode],
-  ['Package price', rupees(invoice.price)],
+  ['Package price', rupeesWithPaise(invoice.price)],
   ['Valid until', displayDay(invoice.validUntil)],
-  [`Instalment 1 of ${count}`, rupees(invoice.amount)],
-  ['Amount paid', rupees(invoice.amount)],
+  [`Instalment 1 of ${count}`, rupeesWithPaise(invoice.amount)],
+  ['Amount paid', rupeesWithPaise(invoice.amount)],
 ])}
 <p class="note">Use your browser's print command to keep a copy of this invoice.</p>`,
   );
@@ -101,17 +97,10 @@ function notFoundPage(): string {
   );
 }
 
-/** The member a code names: a member id ("1014") or a user id ("VT1014"). */
-function memberIdOfCode(db: Db, code: string): number | undefined {
-  const text = code.trim();
-  if (/^\d{1,9}$/.test(text)) return Number(text);
-  return db.prepare<[string], { id: number }>('SELECT id FROM members WHERE user_name = ?').get(text.toUpperCase())?.id;
-}
-
 export function findInvoice(db: Db, orderIdText: string, code: string): InvoiceRow | undefined {
   const text = orderIdText.trim();
   if (!/^\d{1,9}$/.test(text)) return undefined;
-  const memberId = memberIdOfCode(db, code);
+  const memberId = memberByIdOrUserId(db, code)?.id;
   if (memberId === undefined) return undefined;
   return db
     .prepare<[number, number, number], InvoiceRow>(

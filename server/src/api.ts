@@ -1,15 +1,20 @@
 // The API under /api/TarveloCompany/<Endpoint>: one handler per endpoint word, registered by the area files in
-// endpoints/. Every request is checked against its row of the endpoint table before a handler sees it.
-import type { Socket } from 'node:net';
+// endpoints/. Every request is checked against its row of the endpoint table before a handler sees it. (With
+// TEST_HOOKS=1, test_hooks.ts adds its injected faults around these routes.)
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { JSON_CONTENT_TYPE, Refusal, refuse, writeEnvelope, type Envelope } from './envelope.ts';
-import { flipNumberKinds, latin1Bytes, REFUSAL_WITHOUT_MESSAGE } from './fault_bodies.ts';
 import { PasswordAttempts } from './password_attempts.ts';
 import { MAX_PICTURE_BASE64_LENGTH } from './pictures.ts';
 import { checkBody } from './request_check.ts';
-import { requestTable, rowOf, type EndpointWord, type RequestBody, type RequestRow } from './request_table.ts';
-import type { Fault, Faults } from './test_hooks.ts';
+import {
+  requestTable,
+  rowOf,
+  takesMethod,
+  type EndpointWord,
+  type RequestBody,
+  type RequestRow,
+} from './request_table.ts';
 
 export const API_PREFIX = '/api/TarveloCompany/';
 
@@ -17,8 +22,6 @@ export const API_PREFIX = '/api/TarveloCompany/';
 export const BODY_LIMIT = 64 * 1024;
 /** A picture travels base64 inside the JSON body, beside the form's other keys. */
 export const PICTURE_BODY_LIMIT = MAX_PICTURE_BASE64_LENGTH + BODY_LIMIT;
-
-const BROKEN_BODY = '{"Status":true,"Resp'; // an injected fault: a reply cut off mid-way
 
 export interface EndpointContext {
   readonly db: Db;
@@ -42,7 +45,6 @@ type AnyHandler = (body: unknown, ctx: EndpointContext) => Envelope | Promise<En
 export interface ApiOptions {
   readonly db: Db;
   readonly areas: readonly EndpointArea[];
-  readonly faults?: Faults | undefined;
 }
 
 export function registerApi(app: FastifyInstance, options: ApiOptions): void {
@@ -56,23 +58,10 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   const passwordAttempts = new PasswordAttempts();
   const answer = async (word: EndpointWord, request: FastifyRequest, reply: FastifyReply) => {
     const row = rowOf(word);
-    if (request.method !== row.verb && !(request.method === 'HEAD' && row.verb === 'GET')) {
+    if (!takesMethod(row, request.method)) {
       void reply.header('Allow', row.verb);
       return sendEnvelope(reply, 405, refuse(`${word} takes ${row.verb}`));
     }
-
-    const fault = options.faults?.get(word);
-    if (fault?.delayMs) {
-      await holdRequest(request.raw.socket, fault.delayMs);
-      if (request.raw.socket.destroyed) return reply.hijack(); // the client gave up: nothing runs
-    }
-    if (fault?.dropConnection) {
-      request.raw.socket.destroy();
-      return reply.hijack();
-    }
-    if (fault?.brokenBody) return sendJsonText(reply, fault.status ?? 200, BROKEN_BODY);
-    if (fault?.status !== undefined) return sendEnvelope(reply, fault.status, refuse('Injected fault'));
-    if (fault?.refusalWithoutMessage) return sendJsonText(reply, 200, REFUSAL_WITHOUT_MESSAGE);
 
     const check = checkBody(row, request.body);
     if (!check.ok) return sendEnvelope(reply, 200, refuse(check.message));
@@ -89,7 +78,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       }
       envelope = refuse(error.message);
     }
-    return fault ? sendFaultyEnvelope(reply, envelope, fault) : sendEnvelope(reply, 200, envelope);
+    return sendEnvelope(reply, 200, envelope);
   };
 
   // A route of its own for each word, so that each is refused past its own body limit before its body is read.
@@ -108,30 +97,10 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   });
 }
 
-/** Waits `ms`, or less when the client closes the connection first. */
-function holdRequest(socket: Socket, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      socket.off('close', done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    socket.once('close', done);
-  });
-}
-
-function sendFaultyEnvelope(reply: FastifyReply, envelope: Envelope, fault: Fault): FastifyReply {
-  let text = writeEnvelope(envelope);
-  if (fault.flipNumberKinds) text = flipNumberKinds(text);
-  if (!fault.latin1) return sendJsonText(reply, 200, text);
-  return reply.code(200).type('application/json').send(latin1Bytes(text));
-}
-
 export function sendEnvelope(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {
   return sendJsonText(reply, status, writeEnvelope(envelope));
 }
 
-function sendJsonText(reply: FastifyReply, status: number, text: string): FastifyReply {
+export function sendJsonText(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).type(JSON_CONTENT_TYPE).send(text);
 }

@@ -175,6 +175,24 @@ describe('test hooks', () => {
     );
   });
 
+  it('leave a request of the wrong verb to its 405, and change only the reply of the handler', async () => {
+    const app = server({ testHooks: true });
+    const fault = (body: object) => app.inject({ method: 'POST', url: '/__test/faults', payload: body });
+    await fault({ endpoint: 'CheckMemberId', status: 503, latin1: true });
+    const wrongVerb = await app.inject({ method: 'GET', url: '/api/TarveloCompany/CheckMemberId' });
+    expect(wrongVerb.statusCode).toBe(405);
+    expect(wrongVerb.headers['content-type']).toBe('application/json; charset=utf-8');
+    const injected = await post(app, 'CheckMemberId', '{"CustomerId":"1001"}');
+    expect(injected.statusCode).toBe(503);
+    expect(injected.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(injected.json()).toEqual({ Status: false, StatusCode: '400', Message: 'Injected fault', Response: [] });
+
+    await fault({ endpoint: 'CheckMemberId', flipNumberKinds: true });
+    const other = await app.inject({ method: 'GET', url: '/api/TarveloCompany/GetNewsList' });
+    expect(other.body).toBe('{"Status":true,"StatusCode":"200","Message":"Success","Response":[{"News":"Welcome"}]}');
+    expect((await app.inject({ method: 'GET', url: '/web/about.html' })).body).toBe('<p>About</p>');
+  });
+
   it('drop the connection, and run nothing for a held request whose client left, over a real socket', async () => {
     let calls = 0;
     const counted: EndpointArea = (endpoint) => {

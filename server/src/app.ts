@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerActivationInvoicePage } from './activation_invoice_page.ts';
 import { BODY_LIMIT, registerApi, type EndpointArea } from './api.ts';
-import { openDatabase, resetDatabase, type Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { openDatabase, resetDatabase } from './db.ts';
 import { endpointAreas } from './endpoints/index.ts';
 import { decideFundRequest } from './fund_requests.ts';
 import { registerOnlineTopUpPage } from './online_top_up_page.ts';
@@ -57,7 +58,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const faults = options.testHooks ? new Faults() : undefined;
-  registerApi(app, { db, areas: options.areas ?? endpointAreas, faults });
+  registerApi(app, { db, areas: options.areas ?? endpointAreas });
   registerOnlineTopUpPage(app, db);
   registerActivationInvoicePage(app, db);
   if (faults) {

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, PICTURE_BODY_LIMIT } from './api.ts';
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { account, accountArea } from './endpoints/account.ts';
 import { endpointAreas } from './endpoints/index.ts';
 import { profile, profileArea } from './endpoints/profile.ts';

@@ -1,12 +1,11 @@
 // The SQLite database: opened, built from the schema pieces and seeded on first start.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import Database from 'better-sqlite3';
+import Database, { type Database as Db } from 'better-sqlite3';
 import type { NetworkSize } from './network_generator.ts';
 import { hashPasswordWhileSeeding, type PasswordHash } from './passwords.ts';
-import { schemaPieces, type SchemaPiece, type SeedContext } from './schema/index.ts';
-
-export type Db = Database.Database;
+import { schemaPieces } from './schema/index.ts';
+import type { SchemaPiece, SeedContext } from './schema/schema_piece.ts';
 
 export interface DatabaseOptions {
   readonly path: string; // a file path or ':memory:'

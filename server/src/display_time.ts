@@ -1,6 +1,6 @@
 // Times as the stand-in stores them and as replies show them: India's time (Asia/Kolkata), written in ISO 8601
 // without a zone (2025-03-12T18:45:00), as the company's backend writes them. Every time the stand-in writes is
-// made here.
+// made here, and every date or time a reply or a page shows is written here.
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -27,12 +27,39 @@ export function indiaTodayAsUtcDay(): Date {
   return new Date(`${indiaToday()}T00:00:00Z`);
 }
 
-/** "12 Mar 2025 06:45 PM" for "2025-03-12T18:45:00"; a text of another form comes back unchanged. */
-export function displayDateTime(stored: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(stored);
-  if (!m) return stored;
-  const [, year = '', month = '', day = '', hour = '', minute = ''] = m;
+// ---- dates and times as replies show them ----
+
+const STORED_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
+
+function monthName(month: string): string {
+  return MONTHS[Number(month) - 1] ?? '';
+}
+
+/** "05 Mar 2025" for a stored day (2025-03-05) or a stored time on that day; any other text is refused. */
+export function displayDay(stored: string): string {
+  const match = STORED_DAY.exec(stored);
+  if (!match) throw new RangeError(`Not a day: ${stored}`);
+  const [, year = '', month = '', day = ''] = match;
+  return `${String(Number(day)).padStart(2, '0')} ${monthName(month)} ${String(Number(year))}`;
+}
+
+/** A stored time as "12 Mar 2025" and "06:45 PM", joined by `between`; a text of another form comes back unchanged. */
+function dayAndClock(stored: string, between: string): string {
+  const match = STORED_TIME.exec(stored);
+  if (!match) return stored;
+  const [, year = '', month = '', day = '', hour = '', minute = ''] = match;
   const h = Number(hour);
   const h12 = h % 12 === 0 ? 12 : h % 12;
-  return `${day} ${MONTHS[Number(month) - 1] ?? month} ${year} ${String(h12).padStart(2, '0')}:${minute} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${day} ${monthName(month)} ${year}${between}${String(h12).padStart(2, '0')}:${minute} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "12 Mar 2025 06:45 PM" for 2025-03-12T18:45:00: the wallet history, bids and bidding rounds. */
+export function displayDateTime(stored: string): string {
+  return dayAndClock(stored, ' ');
+}
+
+/** "12 Mar 2025, 06:45 PM" for 2025-03-12T18:45:00: orders, fund requests, activations and notifications. */
+export function entryDateText(stored: string): string {
+  return dayAndClock(stored, ', ');
 }

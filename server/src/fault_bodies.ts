@@ -55,5 +55,8 @@ function stringEnd(json: string, start: number): number {
   return i;
 }
 
+/** A reply cut off mid-way. */
+export const BROKEN_BODY = '{"Status":true,"Resp';
+
 /** A refusal without the "Message" key. */
 export const REFUSAL_WITHOUT_MESSAGE = '{"Status":false,"StatusCode":"400","Response":[]}';

@@ -3,8 +3,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { moneyTransaction, type Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from './db.ts';
 import { Refusal } from './envelope.ts';
+import { requireMemberById, type Member } from './member_lookup.ts';
+import { parseRupees, toRupees } from './money.ts';
 import { paymentIdOf, type PaymentTerms, type PaymentTokens } from './payment_tokens.ts';
 import type { FundRequestStatus } from './schema/fund_requests.ts';
 import { postLedgerEntry } from './schema/wallet.ts';
@@ -40,44 +43,14 @@ export function allowedFees(amount: number): number[] {
   return fees;
 }
 
-export interface MemberOfRequest {
-  readonly id: number;
-  readonly userName: string;
-  readonly name: string;
-  readonly roleId: string;
-}
-
-export function memberById(db: Db, idText: string): MemberOfRequest {
-  if (!/^\d{1,15}$/.test(idText)) throw new Refusal('Invalid member id');
-  const row = db
-    .prepare<[number], MemberOfRequest>(
-      'SELECT id, user_name AS userName, name, role_id AS roleId FROM members WHERE id = ?',
-    )
-    .get(Number(idText));
-  if (!row) throw new Refusal('Invalid member id');
-  return row;
-}
-
-export function minimumOf(member: MemberOfRequest): number {
+export function minimumOf(member: Member): number {
   // A role without a minimum of its own is held to the largest one.
   return MIN_TOP_UP_BY_ROLE[member.roleId] ?? Math.max(...Object.values(MIN_TOP_UP_BY_ROLE));
 }
 
-function checkMinimum(member: MemberOfRequest, rupees: number): void {
+function checkMinimum(member: Member, amountPaise: number): void {
   const minimum = minimumOf(member);
-  if (rupees < minimum) throw new Refusal(`Minimum amount is ₹${minimum}`);
-}
-
-/** Rupees written as digits with at most two decimals; undefined for anything else. */
-export function rupeesOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d{1,9}(?:\.\d{1,2})?$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return value > 0 ? value : undefined;
-}
-
-function paiseOf(rupees: number): number {
-  return Math.round(rupees * 100);
+  if (toRupees(amountPaise) < minimum) throw new Refusal(`Minimum amount is ₹${minimum}`);
 }
 
 function isUniqueViolation(error: unknown): boolean {
@@ -108,14 +81,14 @@ export function receiptsDirOf(db: Db): string {
 }
 
 export interface UpiRequest {
-  readonly member: MemberOfRequest;
+  readonly member: Member;
   readonly amountText: string;
   readonly transactionNo: string;
   readonly qrIdText: string;
 }
 
-/** Checks a UPI request; yields the amount in rupees and the QR record's id. */
-export function checkUpiRequest(db: Db, request: UpiRequest): { rupees: number; qrId: number } {
+/** Checks a UPI request; yields the amount and the QR record's id. */
+export function checkUpiRequest(db: Db, request: UpiRequest): { amountPaise: number; qrId: number } {
   const waiting = db
     .prepare<[number], { n: number }>(
       `SELECT COUNT(*) AS n FROM fund_requests WHERE member_id = ? AND channel = 'upi' AND status = 'Pending'`,
@@ -126,9 +99,9 @@ export function checkUpiRequest(db: Db, request: UpiRequest): { rupees: number; 
       `You already have ${MAX_WAITING_REQUESTS} fund requests waiting for approval. Please wait until they are checked.`,
     );
   }
-  const rupees = rupeesOf(request.amountText);
-  if (rupees === undefined) throw new Refusal('Please enter a valid amount');
-  checkMinimum(request.member, rupees);
+  const amountPaise = parseRupees(request.amountText.trim());
+  if (amountPaise === undefined) throw new Refusal('Please enter a valid amount');
+  checkMinimum(request.member, amountPaise);
   if (!/^[A-Za-z0-9]{6,30}$/.test(request.transactionNo.trim())) {
     throw new Refusal('Please enter a valid UTR / transaction no.');
   }
@@ -136,14 +109,14 @@ export function checkUpiRequest(db: Db, request: UpiRequest): { rupees: number; 
     ? db.prepare<[number], { id: number }>('SELECT id FROM qr_details WHERE id = ?').get(Number(request.qrIdText))
     : undefined;
   if (!qr) throw new Refusal('The payment details could not be read. Please reopen the page and try again.');
-  return { rupees, qrId: qr.id };
+  return { amountPaise, qrId: qr.id };
 }
 
 /** Stores a UPI request waiting for the operator; a UTR already sent (and not turned down) is refused. */
 export function storeUpiRequest(
   db: Db,
   request: UpiRequest & { readonly receiptFile: string | null },
-  checked: { rupees: number; qrId: number },
+  checked: { amountPaise: number; qrId: number },
 ): number {
   try {
     const result = db
@@ -154,7 +127,7 @@ export function storeUpiRequest(
       )
       .run(
         request.member.id,
-        paiseOf(checked.rupees),
+        checked.amountPaise,
         request.transactionNo.trim().toUpperCase(),
         request.receiptFile,
         checked.qrId,
@@ -174,7 +147,7 @@ export type Decision = 'approve' | 'reject';
 export interface DecidedRequest {
   readonly id: number;
   readonly memberId: number;
-  readonly rupees: number;
+  readonly amountPaise: number;
   readonly status: FundRequestStatus;
 }
 
@@ -205,7 +178,7 @@ export function decideFundRequest(db: Db, id: number, decision: Decision): Decid
       .prepare(`UPDATE fund_requests SET status = ?, decided_at = ?, ledger_id = ? WHERE id = ? AND status = 'Pending'`)
       .run(status, at, ledgerId, id).changes;
     if (changed !== 1) throw new Refusal(`Fund request ${id} changed meanwhile`);
-    return { id, memberId: row.memberId, rupees: row.amount / 100, status };
+    return { id, memberId: row.memberId, amountPaise: row.amount, status };
   });
 }
 
@@ -213,7 +186,7 @@ export interface PendingRequest {
   readonly id: number;
   readonly userName: string;
   readonly name: string;
-  readonly rupees: number;
+  readonly amountPaise: number;
   readonly transactionNo: string;
   readonly receiptFile: string | null;
   readonly enteredAt: string;
@@ -222,7 +195,7 @@ export interface PendingRequest {
 export function pendingFundRequests(db: Db): PendingRequest[] {
   return db
     .prepare<[], PendingRequest>(
-      `SELECT f.id, m.user_name AS userName, m.name, f.amount_paise / 100.0 AS rupees,
+      `SELECT f.id, m.user_name AS userName, m.name, f.amount_paise AS amountPaise,
               f.transaction_no AS transactionNo, f.receipt_file AS receiptFile, f.entered_at AS enteredAt
        FROM fund_requests f JOIN members m ON m.id = f.member_id
        WHERE f.channel = 'upi' AND f.status = 'Pending'
@@ -235,10 +208,10 @@ export function pendingFundRequests(db: Db): PendingRequest[] {
 
 export interface OnlinePayment {
   readonly token: string;
-  readonly member: MemberOfRequest;
-  /** What the wallet receives, in rupees. */
-  readonly rupees: number;
-  readonly fee: number;
+  readonly member: Member;
+  /** What the wallet receives. */
+  readonly amountPaise: number;
+  readonly feePaise: number;
 }
 
 const PAGE_NO_LONGER_VALID = 'This payment page is no longer valid. Please start the top-up again from the app.';
@@ -254,21 +227,19 @@ export function openOnlinePayment(
   query: { UserId?: string; Amount?: string; WalletType?: string; Fee?: string },
 ): OnlinePayment {
   if (query.WalletType !== 'Recharge') throw new Refusal('Unknown wallet type');
-  const member = memberById(db, query.UserId ?? '');
-  const total = wholeRupees(query.Amount);
-  const fee = wholeRupees(query.Fee, true);
-  if (total === undefined || fee === undefined || fee >= total) throw new Refusal('Invalid amount');
-  const rupees = total - fee;
-  checkMinimum(member, rupees);
-  if (!allowedFees(rupees).includes(fee)) throw new Refusal('The gateway fee does not match the amount');
-  const token = tokens.issue({ memberId: member.id, amountPaise: paiseOf(rupees), feePaise: paiseOf(fee) });
-  return { token, member, rupees, fee };
-}
-
-function wholeRupees(text: string | undefined, zeroAllowed = false): number | undefined {
-  if (text === undefined || !/^\d{1,9}$/.test(text.trim())) return undefined;
-  const value = Number(text.trim());
-  return value > 0 || zeroAllowed ? value : undefined;
+  const member = requireMemberById(db, query.UserId ?? '');
+  const totalPaise = parseRupees(query.Amount?.trim() ?? '', { whole: true });
+  const feePaise = parseRupees(query.Fee?.trim() ?? '', { whole: true, minPaise: 0 });
+  if (totalPaise === undefined || feePaise === undefined || feePaise >= totalPaise) {
+    throw new Refusal('Invalid amount');
+  }
+  const amountPaise = totalPaise - feePaise;
+  checkMinimum(member, amountPaise);
+  if (!allowedFees(toRupees(amountPaise)).includes(toRupees(feePaise))) {
+    throw new Refusal('The gateway fee does not match the amount');
+  }
+  const token = tokens.issue({ memberId: member.id, amountPaise, feePaise });
+  return { token, member, amountPaise, feePaise };
 }
 
 export type FoundPayment =
@@ -285,7 +256,7 @@ export function onlinePaymentOf(db: Db, tokens: PaymentTokens, token: string): F
 }
 
 function paymentOf(db: Db, token: string, memberId: number, amountPaise: number, feePaise: number): OnlinePayment {
-  return { token, member: memberById(db, String(memberId)), rupees: amountPaise / 100, fee: feePaise / 100 };
+  return { token, member: requireMemberById(db, String(memberId)), amountPaise, feePaise };
 }
 
 function recordedPayment(db: Db, token: string): OnlinePayment | undefined {

@@ -18,6 +18,12 @@ const DAY_MS = 86_400_000;
 
 /** Ranks from the top: Board Member, Core Member, Management, Share Partner, Branch Leader, Associate, Customer. */
 export const LADDER = ['8', '7', '2', '3', '4', '5', '6'] as const;
+
+/** The ranks at and below a role, from the top; none for a role off the ladder. */
+export function ranksFrom(roleId: string): readonly string[] {
+  const own = LADDER.indexOf(roleId as (typeof LADDER)[number]);
+  return own < 0 ? [] : LADDER.slice(own);
+}
 const CUSTOMER_RANK = LADDER.length - 1;
 const MANAGEMENT_RANK = 2;
 

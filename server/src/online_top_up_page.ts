@@ -5,10 +5,11 @@
 // that address too, so Back and reload show the payment as paid instead of offering it again.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { Refusal } from './envelope.ts';
 import { onlinePaymentOf, openOnlinePayment, payOnline, type OnlinePayment } from './fund_requests.ts';
 import { escapeHtml } from './html_escape.ts';
+import { rupeesWithPaise } from './money.ts';
 import { PaymentTokens } from './payment_tokens.ts';
 
 export const ONLINE_TOP_UP_PATH = '/web/UPIPAY/WebFundRequest';
@@ -19,10 +20,6 @@ const NAME_PAYMENT_IN_HISTORY = `document.getElementById('pay').addEventListener
   history.replaceState(null, '', location.pathname + '?Payment=' + encodeURIComponent(token));
 });`;
 const SCRIPT_HASH = createHash('sha256').update(NAME_PAYMENT_IN_HISTORY).digest('base64');
-
-function rupees(amount: number): string {
-  return `₹${amount.toFixed(2)}`;
-}
 
 const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #f3eff7; color: #222; }
@@ -50,9 +47,9 @@ function paymentFacts(payment: OnlinePayment): string {
   const member = `${payment.member.userName} ${payment.member.name}`;
   return `<dl>
   <dt>Member</dt><dd>${escapeHtml(member)}</dd>
-  <dt>Amount to wallet</dt><dd>${rupees(payment.rupees)}</dd>
-  <dt>Gateway fee</dt><dd>${rupees(payment.fee)}</dd>
-  <dt class="total">Total to pay</dt><dd class="total">${rupees(payment.rupees + payment.fee)}</dd>
+  <dt>Amount to wallet</dt><dd>${rupeesWithPaise(payment.amountPaise)}</dd>
+  <dt>Gateway fee</dt><dd>${rupeesWithPaise(payment.feePaise)}</dd>
+  <dt class="total">Total to pay</dt><dd class="total">${rupeesWithPaise(payment.amountPaise + payment.feePaise)}</dd>
 </dl>`;
 }
 
@@ -62,7 +59,7 @@ function paymentPage(payment: OnlinePayment): string {
     `<h1>Wallet top-up</h1>${paymentFacts(payment)}
 <form id="pay" method="post" action="${PAY_PATH}">
   <input type="hidden" name="token" value="${escapeHtml(payment.token)}">
-  <button type="submit">Pay ${rupees(payment.rupees + payment.fee)}</button>
+  <button type="submit">Pay ${rupeesWithPaise(payment.amountPaise + payment.feePaise)}</button>
 </form>
 <script>${NAME_PAYMENT_IN_HISTORY}</script>`,
   );
@@ -71,7 +68,7 @@ function paymentPage(payment: OnlinePayment): string {
 function paidPage(payment: OnlinePayment, credited: boolean): string {
   const heading = credited ? 'Payment successful' : 'Payment already made';
   const text = credited
-    ? `${rupees(payment.rupees)} has been added to your wallet.`
+    ? `${rupeesWithPaise(payment.amountPaise)} has been added to your wallet.`
     : 'This payment was made before; nothing more was charged or added.';
   return page(
     heading,

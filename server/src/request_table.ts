@@ -232,3 +232,8 @@ export function isEndpointWord(word: string): word is EndpointWord {
 export function rowOf(word: EndpointWord): RequestRow {
   return requestTable[word];
 }
+
+/** Whether a request's method is the row's verb (a GET word also takes HEAD). */
+export function takesMethod(row: RequestRow, method: string): boolean {
+  return method === row.verb || (method === 'HEAD' && row.verb === 'GET');
+}

@@ -1,8 +1,12 @@
-// Test-only routes (TEST_HOOKS=1): per-endpoint fault injection, a reseed, and members made for one test.
-import type { FastifyInstance } from 'fastify';
-import { Refusal } from './envelope.ts';
+// Test-only routes and hooks (TEST_HOOKS=1): per-endpoint faults injected around the API's routes, a reseed, and
+// members made for one test.
+import type { Socket } from 'node:net';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { API_PREFIX, sendEnvelope, sendJsonText } from './api.ts';
+import { Refusal, refuse } from './envelope.ts';
+import { BROKEN_BODY, flipNumberKinds, latin1Bytes, REFUSAL_WITHOUT_MESSAGE } from './fault_bodies.ts';
 import type { Decision, DecidedRequest } from './fund_requests.ts';
-import { isEndpointWord, type EndpointWord } from './request_table.ts';
+import { isEndpointWord, rowOf, takesMethod, type EndpointWord } from './request_table.ts';
 import { ROLES } from './schema/members.ts';
 import { isPayMode, type PayMode } from './schema/programmes.ts';
 
@@ -90,6 +94,8 @@ export function registerTestHooks(
   app: FastifyInstance,
   { faults, reseed, makeMember, decideFundRequest }: TestHookOptions,
 ): void {
+  registerFaultHooks(app, faults);
+
   app.post('/__test/faults', (request, reply) => {
     const parsed = readFault(request.body);
     if (typeof parsed === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(parsed);
@@ -122,6 +128,74 @@ export function registerTestHooks(
       return reply.code(409).type('text/plain; charset=utf-8').send(error.message);
     }
   });
+}
+
+/**
+ * The faults as hooks on the API's routes. Before the handler (once the body is read, as a word of the right verb),
+ * a fault holds the request, drops it or answers in the handler's place; after it, it changes the bytes of the
+ * handler's reply.
+ */
+function registerFaultHooks(app: FastifyInstance, faults: Faults): void {
+  const changesReply = new WeakMap<FastifyRequest, Fault>(); // the fault read when the request reached its word
+
+  app.addHook('preHandler', async (request, reply) => {
+    const word = endpointWordOf(request);
+    const fault = word === undefined ? undefined : faults.get(word);
+    if (word === undefined || !fault || !takesMethod(rowOf(word), request.method)) return;
+    if (fault.delayMs) {
+      await holdRequest(request.raw.socket, fault.delayMs);
+      if (request.raw.socket.destroyed) return hijacked(reply); // the client gave up: nothing runs
+    }
+    if (fault.dropConnection) {
+      request.raw.socket.destroy();
+      return hijacked(reply);
+    }
+    if (fault.brokenBody) return sendJsonText(reply, fault.status ?? 200, BROKEN_BODY);
+    if (fault.status !== undefined) return sendEnvelope(reply, fault.status, refuse('Injected fault'));
+    if (fault.refusalWithoutMessage) return sendJsonText(reply, 200, REFUSAL_WITHOUT_MESSAGE);
+    changesReply.set(request, fault);
+  });
+
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const fault = changesReply.get(request);
+    if (!fault || reply.statusCode !== 200 || typeof payload !== 'string') {
+      done(null, payload);
+      return;
+    }
+    const text = fault.flipNumberKinds ? flipNumberKinds(payload) : payload;
+    if (!fault.latin1) {
+      done(null, text);
+      return;
+    }
+    void reply.type('application/json');
+    done(null, latin1Bytes(text));
+  });
+}
+
+/** The endpoint word of a request to one of the API's word routes. */
+function endpointWordOf(request: FastifyRequest): EndpointWord | undefined {
+  const url = request.routeOptions.url;
+  const word = url?.startsWith(API_PREFIX) ? url.slice(API_PREFIX.length) : undefined;
+  return word !== undefined && isEndpointWord(word) ? word : undefined;
+}
+
+/** Waits `ms`, or less when the client closes the connection first. */
+function holdRequest(socket: Socket, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
+
+/** Takes the request out of Fastify's hands: no hook or handler runs after this, and nothing is sent. */
+function hijacked(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  return reply;
 }
 
 function readMemberRequest(body: unknown): TestMemberRequest | string {

@@ -1,13 +1,14 @@
 // Members made by a test for itself (TEST_HOOKS=1 only), so that browser tests running side by side never spend
 // the same balance.
-import type { Db } from './db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { hashPasswordWhileSeeding } from './passwords.ts';
 import { userNameOf } from './schema/members.ts';
 import { recordActivationOrder } from './schema/activations.ts';
 import { SUBMITTED } from './schema/dashboard.ts';
 import { createProgramme, doorsOfPackage, payInstalment } from './schema/programmes.ts';
 import { seedWalletHistory } from './schema/long_history.ts';
-import { postLedgerEntry, toPaise } from './schema/wallet.ts';
+import { toPaise } from './money.ts';
+import { postLedgerEntry } from './schema/wallet.ts';
 import type { TestMemberRequest, TestProgramme } from './test_hooks.ts';
 import { nowText } from './display_time.ts';
 

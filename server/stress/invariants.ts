@@ -1,7 +1,7 @@
 // What must hold of the stand-in's database whatever requests it was given, read from the database itself: no
 // balance ever below zero, every ledger entry backed by exactly the one record it paid for, and every member's
 // ledger summing to the balance stored beside it and to the one the API reports.
-import type { Db } from '../src/db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import type { StandIn } from './stand_in_client.ts';
 
 export interface Check {

@@ -1,6 +1,6 @@
 // The money actions of a load run: for each, a member who spends one balance, the burst of requests that compete
 // for it, how many of them can apply, and how many the database holds afterwards.
-import type { Db } from '../src/db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import type { EndpointWord } from '../src/request_table.ts';
 import { mustSucceed, type Envelope, type Reply, type StandIn } from './stand_in_client.ts';
 

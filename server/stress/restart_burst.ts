@@ -1,7 +1,7 @@
 // A burst of writes that keeps many requests in flight while the stand-in is killed. Each write can be found again
 // in the database: a transfer or withdrawal by an amount no other write of the burst has, a programme by the
 // account number its reply names.
-import type { Db } from '../src/db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import type { EndpointWord } from '../src/request_table.ts';
 import type { Catalogue } from './money_actions.ts';
 import type { Reply, StandIn } from './stand_in_client.ts';

@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import type { Db } from '../src/db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { hostileFigures, type Figure } from './hostile.ts';
 import { allInvariants, type Check } from './invariants.ts';
 import {

@@ -11,7 +11,7 @@ export interface ConfirmDialogProps {
 }
 
 /** Each action takes one back step; "OK" settles the dialog with true, "Cancel" with false. */
-export function ConfirmDialog({ title, message, confirmLabel = 'OK' }: ConfirmDialogProps) {
+function ConfirmDialog({ title, message, confirmLabel = 'OK' }: ConfirmDialogProps) {
   const titleId = useId();
   return (
     <div className="confirm-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>

@@ -6,9 +6,19 @@ import { nav, NavigatorView } from '../platform/navigation';
 import { CustomDialog } from './custom_dialog';
 import { CustomDialog2 } from './custom_dialog2';
 import { CustomDialog4 } from './custom_dialog4';
+import { replaceAllWithDashboard } from '../screens/dashboard/open_dashboard';
+import { replaceAllWithLogin } from '../screens/login/open_login';
+import { openDeposit } from '../screens/wallet/open_deposit';
 import { showConfirmDialog } from './confirm_dialog';
 
 const routeNames = ['/login_screen', '/deposit_screen', '/dash_screen'];
+
+/** The pages that the callers of each tag hand in. */
+const NEXT: Readonly<Record<string, () => void>> = {
+  Signup: replaceAllWithLogin,
+  activateAcc: openDeposit,
+  buyProgram: replaceAllWithDashboard,
+};
 
 function stack(): (string | undefined)[] {
   return nav.entries.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
@@ -44,7 +54,7 @@ describe('CustomDialog', () => {
     { tag: '', after: ['/home', '/caller'] },
     { tag: 'anything else', after: ['/home', '/caller'] },
   ])('"Okay" closes the dialog, then acts on the tag "$tag"', async ({ tag, after }) => {
-    openOverPages(() => <CustomDialog title="Alert!" message="Done" tag={tag} />);
+    openOverPages(() => <CustomDialog title="Alert!" message="Done" tag={tag} next={NEXT[tag]} />);
     expect(screen.getByRole('dialog', { name: 'Alert!' })).toHaveTextContent('Done');
     await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
     expect(stack()).toEqual(after);

@@ -8,29 +8,22 @@ export interface CustomDialogProps {
   message: string;
   /** "Signup", "activateAcc", "buyProgram", "activateCustomer", or "" for nothing more. */
   tag: string;
+  /**
+   * The page that the tags "Signup" (the login page, alone), "activateAcc" (the top-up page) and "buyProgram" (the
+   * dashboard, alone) open: the caller hands in its opener, as a shared view opens no page itself.
+   */
+  next?: (() => void) | undefined;
 }
+
+const TAGS_OPENING_A_PAGE: readonly string[] = ['Signup', 'activateAcc', 'buyProgram'];
 
 /** What "Okay" does once its back step has run. */
-export function actOnDialogTag(tag: string): void {
-  switch (tag) {
-    case 'Signup':
-      void nav.offAllNamed('/login_screen');
-      break;
-    case 'activateAcc':
-      void nav.toNamed('/deposit_screen');
-      break;
-    case 'buyProgram':
-      void nav.offAllNamed('/dash_screen');
-      break;
-    case 'activateCustomer':
-      nav.back();
-      break;
-    default:
-      break;
-  }
+function actOnDialogTag(tag: string, next: (() => void) | undefined): void {
+  if (tag === 'activateCustomer') nav.back();
+  else if (TAGS_OPENING_A_PAGE.includes(tag)) next?.();
 }
 
-export function CustomDialog({ title, message, tag }: CustomDialogProps) {
+export function CustomDialog({ title, message, tag, next }: CustomDialogProps) {
   const titleId = useId();
   return (
     <DialogContent labelledBy={titleId}>
@@ -41,7 +34,7 @@ export function CustomDialog({ title, message, tag }: CustomDialogProps) {
         label="Okay"
         onPressed={() => {
           nav.back();
-          actOnDialogTag(tag);
+          actOnDialogTag(tag, next);
         }}
       />
     </DialogContent>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { cssLength, type Length } from './css_length';
 import './my_elevated_button.css';
 
-export const DEFAULT_GRADIENT: readonly string[] = ['#FFC000', '#FFC000'];
+const DEFAULT_GRADIENT: readonly string[] = ['#FFC000', '#FFC000'];
 export const RED_GRADIENT: readonly string[] = ['#FF0000', '#FF0000'];
 
 export interface MyElevatedButtonProps {

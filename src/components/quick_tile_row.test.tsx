@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { captureDebugLog } from '../platform/debug_log';
 import { nav } from '../platform/navigation';
 import { openWhatsAppGroup } from '../utils/loader_message_and_check_internet';
+import { quickTileHandlers } from '../screens/dashboard/quick_tile_handlers';
 import { profileLabelFromStore, QuickTileRow } from './quick_tile_row';
 
 const store = vi.hoisted(() => ({ getBool: vi.fn(() => false), getString: vi.fn<(key: string) => string>(() => '') }));
@@ -37,7 +38,7 @@ afterEach(() => {
 
 describe('QuickTileRow', () => {
   it('shows the six tiles in order, the last with the page label', () => {
-    render(<QuickTileRow profileLabel="Login Here" />);
+    render(<QuickTileRow profileLabel="Login Here" handlers={quickTileHandlers} />);
     expect(screen.getAllByRole('button').map((tile) => tile.textContent)).toEqual([
       'Follow',
       'Meeting Photos',
@@ -57,14 +58,14 @@ describe('QuickTileRow', () => {
     { tile: 'Ravi', member: false, name: '/login_screen', args: undefined },
     { tile: 'Ravi', member: true, name: '/profile_screen', args: undefined },
   ])('"$tile" (member: $member) opens $name', async ({ tile, member, name, args }) => {
-    render(<QuickTileRow profileLabel="Ravi" />);
+    render(<QuickTileRow profileLabel="Ravi" handlers={quickTileHandlers} />);
     loggedIn.mockReturnValue(member);
     await userEvent.click(screen.getByRole('button', { name: tile }));
     expect(top()).toEqual({ name, args });
   });
 
   it('reads the stored flag at the tap, not the label: a label still saying "Login Here" opens the profile', async () => {
-    render(<QuickTileRow profileLabel="Login Here" />);
+    render(<QuickTileRow profileLabel="Login Here" handlers={quickTileHandlers} />);
     loggedIn.mockReturnValue(true);
     await userEvent.click(screen.getByRole('button', { name: 'Login Here' }));
     expect(top().name).toBe('/profile_screen');
@@ -73,7 +74,7 @@ describe('QuickTileRow', () => {
   it('"Follow" opens the channel, and a channel that cannot be opened shows nothing', async () => {
     vi.mocked(openWhatsAppGroup).mockRejectedValueOnce(new Error('Could not launch WhatsApp group link'));
     const log = captureDebugLog();
-    render(<QuickTileRow profileLabel="Login Here" />);
+    render(<QuickTileRow profileLabel="Login Here" handlers={quickTileHandlers} />);
     await userEvent.click(screen.getByRole('button', { name: 'Follow' }));
     await Promise.resolve();
     log.stop();
@@ -85,7 +86,7 @@ describe('QuickTileRow', () => {
   it('a tile whose page is not in the route table leaves a debug line and stays', async () => {
     nav.setRoutes([]);
     const log = captureDebugLog();
-    render(<QuickTileRow profileLabel="Login Here" />);
+    render(<QuickTileRow profileLabel="Login Here" handlers={quickTileHandlers} />);
     await userEvent.click(screen.getByRole('button', { name: 'System PDF' }));
     log.stop();
     expect(log.lines).toEqual(['Route not found: /sys_pdf_screen']);

@@ -1,7 +1,6 @@
 // The row of six shortcut tiles at the top of the dashboard's pages. Every page builds the same tiles with the
 // same handlers; only the last tile's label (the page's profile label) differs.
 import { debugLog } from '../platform/debug_log';
-import { nav } from '../platform/navigation';
 import { openWhatsAppGroup } from '../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../utils/shared_preference';
 import whatsappPicture from '../assets/images/whatsap.png';
@@ -20,37 +19,30 @@ export function profileLabelFromStore(): string {
   return SharePref.getBool() ? SharePref.getString(PrefKeys.customerName) : LOGIN_HERE;
 }
 
-export function openFollowTile(): void {
+function openFollowTile(): void {
   openWhatsAppGroup().catch((error: unknown) => {
     debugLog(error);
   });
 }
 
-export function openMeetingPhotosTile(): void {
-  void nav.toNamed('/video_img_screen', { from: 'meeting' });
-}
-
-export function openVideoImagesTile(): void {
-  void nav.toNamed('/video_img_screen');
-}
-
-export function openSystemPdfTile(): void {
-  void nav.toNamed('/sys_pdf_screen');
-}
-
-/** Members reach their wallet; guests the login page. The stored flag is read at the tap. */
-export function openWalletTile(): void {
-  void nav.toNamed(SharePref.getBool() ? '/wallet_screen' : '/login_screen');
-}
-
-export function openProfileTile(): void {
-  void nav.toNamed(SharePref.getBool() ? '/profile_screen' : '/login_screen');
+/**
+ * The handlers of the five tiles that open a page of the app. The page that shows the row hands them in, as a
+ * shared view opens no page itself (screens/dashboard/quick_tile_handlers.ts).
+ */
+export interface QuickTileHandlers {
+  readonly openMeetingPhotosTile: () => void;
+  readonly openVideoImagesTile: () => void;
+  readonly openSystemPdfTile: () => void;
+  /** Members reach their wallet; guests the login page. */
+  readonly openWalletTile: () => void;
+  /** Members reach their profile; guests the login page. */
+  readonly openProfileTile: () => void;
 }
 
 const YELLOW = '#ECF28B';
 const ORANGE = '#FBCB89';
 
-export function QuickTileRow({ profileLabel }: { profileLabel: string }) {
+export function QuickTileRow({ profileLabel, handlers }: { profileLabel: string; handlers: QuickTileHandlers }) {
   return (
     <nav className="quick-tile-row" aria-label="Shortcuts">
       <CustomContainer
@@ -65,35 +57,35 @@ export function QuickTileRow({ profileLabel }: { profileLabel: string }) {
         circleColor="#000000"
         label="Meeting Photos"
         image={meetingPicture}
-        onTap={openMeetingPhotosTile}
+        onTap={handlers.openMeetingPhotosTile}
       />
       <CustomContainer
         tileColor={YELLOW}
         circleColor="#000000"
         label="Video&Images"
         image={videoPicture}
-        onTap={openVideoImagesTile}
+        onTap={handlers.openVideoImagesTile}
       />
       <CustomContainer
         tileColor="#FFFFFF"
         circleColor="#000000"
         label="System PDF"
         image={pdfPicture}
-        onTap={openSystemPdfTile}
+        onTap={handlers.openSystemPdfTile}
       />
       <CustomContainer
         tileColor={ORANGE}
         circleColor="#000000"
         label="My Wallet"
         image={walletPicture}
-        onTap={openWalletTile}
+        onTap={handlers.openWalletTile}
       />
       <CustomContainer
         tileColor={YELLOW}
         circleColor="#000000"
         label={profileLabel}
         image={userPicture}
-        onTap={openProfileTile}
+        onTap={handlers.openProfileTile}
       />
     </nav>
   );

@@ -5,7 +5,7 @@ import { useWrappingSlider } from './use_wrapping_slider';
 import './image_slider.css';
 import './refer_earn_slider.css';
 
-export const REWARD_COUNTS: readonly string[] = ['5', '10', '20', '50', '100'];
+const REWARD_COUNTS: readonly string[] = ['5', '10', '20', '50', '100'];
 
 export interface ReferEarnSliderProps {
   titles: readonly string[];

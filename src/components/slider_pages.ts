@@ -2,7 +2,7 @@
 // last picture, the n pictures, and a copy of the first. Page k (1..n) shows picture k - 1.
 
 export const TICK_MS = 6000;
-export const WRAP_JUMP_MS = 300;
+const WRAP_JUMP_MS = 300;
 
 export interface SliderState {
   /** Number of pictures. */

@@ -6,7 +6,6 @@ import { Icon } from '../platform/icons';
 import { nav, useRouteId } from '../platform/navigation';
 import './standard_page.css';
 
-export const APP_BAR_COLOR = '#2C0044';
 export const APP_BAR_TEXT = '#EDEAEA';
 
 export interface StandardPageProps {

@@ -21,14 +21,14 @@ import { PrefKeys, SharePref } from '../utils/shared_preference';
 export const PERMISSION_REQUIRED = 'Location permission is required. Please enable it in settings.';
 export const PERMISSION_PERMANENTLY_DENIED = 'Location permission is permanently denied. Please enable it in settings.';
 export const GPS_CHECK_MS = 2000;
-export const DISTANCE_FILTER_M = 100;
+const DISTANCE_FILTER_M = 100;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** The place as the page shows it: every part in order, empty ones kept, so two separators may meet. */
-export function addressOf(mark: Placemark): string {
+function addressOf(mark: Placemark): string {
   return [mark.name, mark.subLocality, mark.locality, mark.administrativeArea, mark.postalCode, mark.country].join(
     ', ',
   );

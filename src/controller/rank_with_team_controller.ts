@@ -11,7 +11,7 @@ import type { Controller } from '../platform/registry/registry';
 import { ApiServices } from '../rest_api_network/api_services';
 
 /** The roles the sheets walk down, from Management to Customer. */
-export const TEAM_ROLE_IDS = ['2', '3', '4', '5', '6'] as const;
+const TEAM_ROLE_IDS = ['2', '3', '4', '5', '6'] as const;
 export type TeamRoleId = (typeof TEAM_ROLE_IDS)[number];
 
 export function isTeamRoleId(roleId: string): roleId is TeamRoleId {

@@ -17,12 +17,13 @@ import { MyElevatedButton, RED_GRADIENT } from '../components/my_elevated_button
 import { MyImageSlider } from '../components/my_image_slider';
 import { NetworkImage } from '../components/network_image';
 import { NewImageSlider } from '../components/new_image_slider';
-import { QuickTileRow } from '../components/quick_tile_row';
+import { QuickTileRow, type QuickTileHandlers } from '../components/quick_tile_row';
 import { ReferEarnSlider } from '../components/refer_earn_slider';
 import { SocialMediaIcons } from '../components/social_media_icons';
 import { StandardPage } from '../components/standard_page';
 import { StarRating } from '../components/star_rating';
 import { WalletConDesign } from '../components/wallet_con_design';
+import { replaceAllWithLogin } from '../screens/login/open_login';
 import { FullImageScreen } from '../screens/wallet/full_image_screen';
 import { ShowImageScreen } from '../screens/wallet/show_image_screen';
 import { SliderScreen } from '../screens/wallet/slider_screen';
@@ -50,6 +51,14 @@ import './gallery.css';
 const LOADING = '/gallery-hold/picture.png';
 const BROKEN = '/gallery-missing/picture.png';
 const noop = (): void => undefined;
+/** The gallery has no pages for the tiles to open. */
+const tilesOpenNothing: QuickTileHandlers = {
+  openMeetingPhotosTile: noop,
+  openVideoImagesTile: noop,
+  openSystemPdfTile: noop,
+  openWalletTile: noop,
+  openProfileTile: noop,
+};
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -64,8 +73,8 @@ function ComponentsPage() {
   const [switches, setSwitches] = useState('');
   return (
     <StandardPage title="Components">
-      <QuickTileRow profileLabel="Login Here" />
-      <QuickTileRow profileLabel="Ravikumar Shankaranarayanan" />
+      <QuickTileRow profileLabel="Login Here" handlers={tilesOpenNothing} />
+      <QuickTileRow profileLabel="Ravikumar Shankaranarayanan" handlers={tilesOpenNothing} />
       <Section title="CateContainer">
         <div className="gallery-row">
           <CateContainer name="Grocery" image={banner1} onTap={noop} />
@@ -168,7 +177,7 @@ function Labelled({ text, children }: { text: string; children: ReactNode }) {
 function Backdrop({ title }: { title: string }) {
   return (
     <StandardPage title={title}>
-      <QuickTileRow profileLabel="Login Here" />
+      <QuickTileRow profileLabel="Login Here" handlers={tilesOpenNothing} />
     </StandardPage>
   );
 }
@@ -219,6 +228,7 @@ const scenes: Record<string, () => void> = {
           title="Registered Successfully"
           message="Your account has been created. Your user id is VT100245."
           tag="Signup"
+          next={replaceAllWithLogin}
         />
       ),
       { barrierDismissible: false },

@@ -27,7 +27,7 @@ function countColumn(label: string, text: string): CountColumn {
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A decimal text with its fraction dropped toward zero, in digits; any other text is shown as it is. */
-export function wholePartText(text: string): string {
+function wholePartText(text: string): string {
   if (!DECIMAL.test(text)) return text;
   const value = Number(text);
   if (!Number.isFinite(value)) return text;

@@ -45,7 +45,7 @@ export interface PlaceFound {
  */
 export const TOWN_RADIUS_KM = 30;
 /** Beyond this the nearest post office's PIN code is unlikely to be the position's own. */
-export const PIN_RADIUS_KM = 10;
+const PIN_RADIUS_KM = 10;
 
 function unpackSteps(steps: readonly number[]): number[] {
   let value = 0;

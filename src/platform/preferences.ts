@@ -8,7 +8,7 @@ export interface PreferenceBackend {
 
 const STORAGE_KEY = 'veltora.preferences';
 
-export const browserPreferenceBackend: PreferenceBackend = {
+const browserPreferenceBackend: PreferenceBackend = {
   load() {
     try {
       const text = window.localStorage.getItem(STORAGE_KEY);

@@ -1,9 +1,45 @@
-// The named routes of the app. A page joins the table when it exists; every page but the splash is a lazy chunk, and
-// so is every binding: the table imports no other screen's code.
+// The named routes of the app, by the names their openers export (open_<page>.ts beside each page). Every page but
+// the splash is a lazy chunk, and so is every binding: the table imports no other screen's code.
 import { createElement } from 'react';
 import { lazyPage, type RouteDefinition } from '../platform/navigation';
+import { BIDING_HISTORY_ROUTE } from '../screens/biding_history_screen/open_biding_history';
+import { MAIN_SUB_CAT_ROUTE } from '../screens/category/open_main_sub_cat';
+import { MATURITY_FINAL_ROUTE } from '../screens/category/open_maturity_final';
+import { SHIPPING_DELIVERY_ADDRESS_ROUTE } from '../screens/customer_profile/open_shipping_delivery_address';
 import { DASHBOARD_ROUTE } from '../screens/dashboard/open_dashboard';
+import { DELIVERY_ADDRESS_FORM_ROUTE } from '../screens/delivery_address/open_delivery_address_form';
+import { DELIVERY_ADDRESS_LIST_ROUTE } from '../screens/delivery_address/open_delivery_address_list';
+import { LEVE_INCOME_ROUTE } from '../screens/level_income_screen/open_leve_income';
+import { LOGIN_ROUTE } from '../screens/login/open_login';
+import { SIGNUP_ROUTE } from '../screens/login/open_signup';
+import { ACTIVATION_HISTORY_ROUTE } from '../screens/profile/activation_history_screen/open_activation_history';
+import { PROFILE_ROUTE } from '../screens/profile_screen/open_profile';
+import { UPDATE_PROFILE_ROUTE } from '../screens/profile_screen/open_update_profile';
+import { SALARY_PACKAGE_ROUTE } from '../screens/salary_package_screen/open_salary_package';
+import { SPLASH_ROUTE } from '../screens/splash/open_splash';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { QUICK_FIND_ROUTE } from '../screens/success/open_quick_find';
+import { DIRECT_TEAM_ROUTE } from '../screens/vendor_profile_screen/open_direct_team';
+import { EVENT_ENTRY_ROUTE } from '../screens/vendor_profile_screen/open_event_entry';
+import { MEMBER_REG_FORM_ROUTE } from '../screens/vendor_profile_screen/open_member_reg_form';
+import { MY_DEAL_DURATION_ROUTE } from '../screens/vendor_profile_screen/open_my_deal_duration';
+import { MY_SALES_TARGET_ROUTE } from '../screens/vendor_profile_screen/open_my_sales_target';
+import { MY_TOTAL_TEAM_ROUTE } from '../screens/vendor_profile_screen/open_my_total_team';
+import { PROMOTION_DEV_ROUTE } from '../screens/vendor_profile_screen/open_promotion_dev';
+import { RANK_WITH_TEAM_ROUTE } from '../screens/vendor_profile_screen/open_rank_with_team';
+import { REWARD_AWARD_ROUTE } from '../screens/vendor_profile_screen/open_reward_award';
+import { SYSTEM_PDF_ROUTE } from '../screens/vendor_profile_screen/open_system_pdf';
+import { TOUR_PACKAGE_ROUTE } from '../screens/vendor_profile_screen/open_tour_package';
+import { VIDEO_IMAGES_ROUTE } from '../screens/vendor_profile_screen/open_video_images';
+import { BUY_PROGRAMME_ROUTE } from '../screens/wallet/open_buy_programm';
+import { DEPOSIT_ROUTE } from '../screens/wallet/open_deposit';
+import { FUND_REQ_ROUTE } from '../screens/wallet/open_fund_req';
+import { PAYMENT_ROUTE } from '../screens/wallet/open_payment';
+import { WITHDRAWAL_ROUTE } from '../screens/wallet/open_withdrawal';
+import { WALLET_HISTORY_ROUTE } from '../screens/wallet_history_screen/open_wallet_history';
+import { WALLET_ROUTE } from '../screens/wallet_screen/open_wallet';
+import { WEALTH_LIST_ROUTE } from '../screens/wealth_list_screen/open_wealth_list';
+import { WIN_BIG_ROUTE } from '../screens/win_big_screen/open_win_big';
 import { lazyBinding } from './lazy_binding';
 
 // The dashboard follows the splash: its chunk loads while the splash is shown.
@@ -11,41 +47,41 @@ const dashboardPage = lazyPage(() => import('../screens/dashboard/dashboard_scre
 
 function buildRoutes(): RouteDefinition[] {
   return [
-    { name: '/splash', page: () => createElement(SplashScreen) },
+    { name: SPLASH_ROUTE, page: () => createElement(SplashScreen) },
     { name: DASHBOARD_ROUTE, page: dashboardPage },
-    { name: '/login_screen', page: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen') },
-    { name: '/signup_screen', page: lazyPage(() => import('../screens/login/signup_screen'), 'SignupScreen') },
+    { name: LOGIN_ROUTE, page: lazyPage(() => import('../screens/login/login_screen'), 'LoginScreen') },
+    { name: SIGNUP_ROUTE, page: lazyPage(() => import('../screens/login/signup_screen'), 'SignupScreen') },
     {
-      name: '/sys_pdf_screen',
+      name: SYSTEM_PDF_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/system_pdf_screen'), 'SystemPdfScreen'),
     },
     {
-      name: '/video_img_screen',
+      name: VIDEO_IMAGES_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/video_images_screen'), 'VideoImagesScreen'),
     },
     {
-      name: '/quick_find_screen',
+      name: QUICK_FIND_ROUTE,
       page: lazyPage(() => import('../screens/success/quick_find_screen'), 'QuickFindScreen'),
     },
     {
-      name: '/profile_screen',
+      name: PROFILE_ROUTE,
       page: lazyPage(() => import('../screens/profile_screen/profile_screen'), 'ProfileScreen'),
     },
     {
-      name: '/update_profile_screen',
+      name: UPDATE_PROFILE_ROUTE,
       page: lazyPage(() => import('../screens/profile_screen/update_profile_screen'), 'UpdateProfileScreen'),
     },
     {
-      name: '/buy_programme_screen',
+      name: BUY_PROGRAMME_ROUTE,
       page: lazyPage(() => import('../screens/wallet/buy_programm_screen'), 'BuyProgrammScreen'),
     },
-    { name: '/payment_screen', page: lazyPage(() => import('../screens/wallet/payment_screen'), 'PaymentScreen') },
+    { name: PAYMENT_ROUTE, page: lazyPage(() => import('../screens/wallet/payment_screen'), 'PaymentScreen') },
     {
-      name: '/withdrawal_screen',
+      name: WITHDRAWAL_ROUTE,
       page: lazyPage(() => import('../screens/wallet/withdrawal_screen'), 'WithdrawalScreen'),
     },
     {
-      name: '/walletHistoryScreen',
+      name: WALLET_HISTORY_ROUTE,
       page: lazyPage(() => import('../screens/wallet_history_screen/wallet_history_screen'), 'WalletHistoryScreen'),
       binding: lazyBinding(
         () => import('../screens/wallet_history_screen/binding/wallet_history_binding'),
@@ -53,7 +89,7 @@ function buildRoutes(): RouteDefinition[] {
       ),
     },
     {
-      name: '/bidingHistoryScreen',
+      name: BIDING_HISTORY_ROUTE,
       page: lazyPage(() => import('../screens/biding_history_screen/biding_history_screen'), 'BidingHistoryScreen'),
       binding: lazyBinding(
         () => import('../screens/biding_history_screen/binding/biding_history_binding'),
@@ -61,34 +97,34 @@ function buildRoutes(): RouteDefinition[] {
       ),
     },
     {
-      name: '/mainSubCatScreen',
+      name: MAIN_SUB_CAT_ROUTE,
       page: lazyPage(() => import('../screens/category/main_sub_cat_screen'), 'MainSubCatScreen'),
     },
     {
-      name: '/maturityFinalScreen',
+      name: MATURITY_FINAL_ROUTE,
       page: lazyPage(() => import('../screens/category/maturity_final_screen'), 'MaturityFinalScreen'),
     },
     {
-      name: '/winBigScreen',
+      name: WIN_BIG_ROUTE,
       page: lazyPage(() => import('../screens/win_big_screen/win_big_screen'), 'WinBigScreen'),
       binding: lazyBinding(() => import('../screens/win_big_screen/binding/win_big_binding'), 'WinBigBinding'),
     },
     {
-      name: '/shipping_add_screen',
+      name: SHIPPING_DELIVERY_ADDRESS_ROUTE,
       page: lazyPage(
         () => import('../screens/customer_profile/shipping_delivery_address_screen'),
         'ShippingDeliveryAddressScreen',
       ),
     },
     {
-      name: '/member_reg_screen',
+      name: MEMBER_REG_FORM_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/member_reg_form_screen'), 'MemberRegFormScreen'),
     },
-    { name: '/wallet_screen', page: lazyPage(() => import('../screens/wallet_screen/wallet_screen'), 'WalletScreen') },
-    { name: '/deposit_screen', page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
-    { name: '/fund_req_screen', page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
+    { name: WALLET_ROUTE, page: lazyPage(() => import('../screens/wallet_screen/wallet_screen'), 'WalletScreen') },
+    { name: DEPOSIT_ROUTE, page: lazyPage(() => import('../screens/wallet/deposit_screen'), 'DepositScreen') },
+    { name: FUND_REQ_ROUTE, page: lazyPage(() => import('../screens/wallet/fund_req_screen'), 'FundReqScreen') },
     {
-      name: '/activationHistoryScreen',
+      name: ACTIVATION_HISTORY_ROUTE,
       page: lazyPage(
         () => import('../screens/profile/activation_history_screen/activation_history_screen'),
         'ActivationHistoryScreen',
@@ -99,7 +135,7 @@ function buildRoutes(): RouteDefinition[] {
       ),
     },
     {
-      name: '/LeveIncomeScreen',
+      name: LEVE_INCOME_ROUTE,
       page: lazyPage(() => import('../screens/level_income_screen/leve_income_screen'), 'LeveIncomeScreen'),
       binding: lazyBinding(
         () => import('../screens/level_income_screen/binding/level_income_binding'),
@@ -107,7 +143,7 @@ function buildRoutes(): RouteDefinition[] {
       ),
     },
     {
-      name: '/salaryPackageScreen',
+      name: SALARY_PACKAGE_ROUTE,
       page: lazyPage(() => import('../screens/salary_package_screen/salary_package_screen'), 'SalaryPackageScreen'),
       binding: lazyBinding(
         () => import('../screens/salary_package_screen/binding/salary_package_binding'),
@@ -115,51 +151,51 @@ function buildRoutes(): RouteDefinition[] {
       ),
     },
     {
-      name: '/my_sales_target_screen',
+      name: MY_SALES_TARGET_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/my_sales_target_screen'), 'MySalesTargetScreen'),
     },
     {
-      name: '/promotion_dev_screen',
+      name: PROMOTION_DEV_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/promotion_dev_screen'), 'PromotionDevScreen'),
     },
     {
-      name: '/my_deal_duration_screen',
+      name: MY_DEAL_DURATION_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/my_deal_duration_screen'), 'MyDealDurationScreen'),
     },
     {
-      name: '/reward_award_screen',
+      name: REWARD_AWARD_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/reward_award_screen'), 'RewardAwardScreen'),
     },
     {
-      name: '/tour_package_screen',
+      name: TOUR_PACKAGE_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/tour_package_screen'), 'TourPackageScreen'),
     },
     {
-      name: '/deliveryAddressList',
+      name: DELIVERY_ADDRESS_LIST_ROUTE,
       page: lazyPage(() => import('../screens/delivery_address/delivery_address_list'), 'DeliveryAddressList'),
     },
     {
-      name: '/delivery_add_screen',
+      name: DELIVERY_ADDRESS_FORM_ROUTE,
       page: lazyPage(() => import('../screens/delivery_address/delivery_address_form'), 'DeliveryAddressForm'),
     },
     {
-      name: '/event_entry_screen',
+      name: EVENT_ENTRY_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/event_entry_screen'), 'EventEntryScreen'),
     },
     {
-      name: '/direct_team_screen',
+      name: DIRECT_TEAM_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/direct_team_screen'), 'DirectTeamScreen'),
     },
     {
-      name: '/my_total_team_screen',
+      name: MY_TOTAL_TEAM_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/my_total_team_screen'), 'MyTotalTeamScreen'),
     },
     {
-      name: '/wealth_list_screen',
+      name: WEALTH_LIST_ROUTE,
       page: lazyPage(() => import('../screens/wealth_list_screen/wealth_list_screen'), 'WealthListScreen'),
     },
     {
-      name: '/rank_with_team_screen',
+      name: RANK_WITH_TEAM_ROUTE,
       page: lazyPage(() => import('../screens/vendor_profile_screen/rank_with_team_screen'), 'RankWithTeamScreen'),
     },
   ];

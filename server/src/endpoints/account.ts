@@ -1,8 +1,9 @@
 // Login, password recovery, sign-up codes and registration.
 import { randomInt } from 'node:crypto';
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
+import { memberByExactUserIdOrMobile, memberByIdOrExactUserId, storedPasswordOf } from '../member_lookup.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { ROLES, userNameOf } from '../schema/members.ts';
 
@@ -26,41 +27,10 @@ const consoleMail = (to: string, text: string): void => {
   console.log(`[Mail to ${to}] ${text}`);
 };
 
-interface MemberRow {
-  id: number;
-  user_name: string;
-  name: string;
-  mobile: string;
-  email: string;
-  password_hash: string;
-  password_salt: string;
-  role_name: string;
-}
-
-const MEMBER_SELECT = `
-  SELECT m.id, m.user_name, m.name, m.mobile, m.email, m.password_hash, m.password_salt, r.name AS role_name
-  FROM members m JOIN roles r ON r.id = m.role_id`;
-
-/** The member a login text names: a user name, or a mobile number that exactly one member holds. */
-function findMember(db: Db, idText: string): MemberRow | undefined {
-  const byName = db.prepare<[string], MemberRow>(`${MEMBER_SELECT} WHERE m.user_name = ?`).get(idText);
-  if (byName) return byName;
-  const byMobile = db.prepare<[string], MemberRow>(`${MEMBER_SELECT} WHERE m.mobile = ? LIMIT 2`).all(idText);
-  return byMobile.length === 1 ? byMobile[0] : undefined;
-}
-
 function mobileTaken(db: Db, mobile: string): boolean {
   return (
     db.prepare<[string], { id: number }>('SELECT id FROM members WHERE mobile = ? LIMIT 1').get(mobile) !== undefined
   );
-}
-
-/** A referral id names the sponsor by member id (1001) or user name (VT1001). */
-function findSponsor(db: Db, referral: string): number | undefined {
-  const row = /^\d+$/.test(referral)
-    ? db.prepare<[number], { id: number }>('SELECT id FROM members WHERE id = ?').get(Number(referral))
-    : db.prepare<[string], { id: number }>('SELECT id FROM members WHERE user_name = ?').get(referral);
-  return row?.id;
 }
 
 function newCode(): string {
@@ -75,28 +45,27 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
   return (endpoint) => {
     endpoint('Login', async (body, { db, request, passwordAttempts }) => {
       const userName = body.UserName.trim();
-      const member = findMember(db, userName);
-      const attempt = { member: member?.user_name ?? userName.toUpperCase(), address: request.ip };
+      const member = memberByExactUserIdOrMobile(db, userName);
+      const stored = member && storedPasswordOf(db, member);
+      const attempt = { member: member?.userName ?? userName.toUpperCase(), address: request.ip };
       const valid = await passwordAttempts.check(
         attempt,
-        async () =>
-          member !== undefined &&
-          (await verifyPassword(body.Password, { hash: member.password_hash, salt: member.password_salt })),
+        async () => stored !== undefined && (await verifyPassword(body.Password, stored)),
       );
       if (!member || !valid) throw new Refusal('Invalid User Id or Password');
       return ok(
-        [{ UserId: member.id, UserName: member.user_name, Name: member.name, RoleName: member.role_name }],
+        [{ UserId: member.id, UserName: member.userName, Name: member.name, RoleName: member.roleName }],
         'Login successful',
       );
     });
 
     // Passwords are kept only as hashes, so recovery can never send one; the stand-in reports the request.
     endpoint('ForgetPasswordSendSms', (body, { db }) => {
-      const member = findMember(db, body.CustomerId.trim());
+      const member = memberByExactUserIdOrMobile(db, body.CustomerId.trim());
       if (!member) throw new Refusal('Invalid User Id');
       sendMail(
-        member.email === '' ? `${member.user_name} (no e-mail on file)` : member.email,
-        `A password reset was requested for ${member.user_name}.`,
+        member.email === '' ? `${member.userName} (no e-mail on file)` : member.email,
+        `A password reset was requested for ${member.userName}.`,
       );
       return ok([], 'Password reset requested');
     });
@@ -127,7 +96,7 @@ export function accountArea(options: AccountOptions = {}): EndpointArea {
       if (password.length < PASSWORD_MIN) throw new Refusal('Password should be minimum 6 characters');
       const role = ROLES.find((r) => r.id === body.RoleId);
       if (!role) throw new Refusal('Invalid designation');
-      const sponsor = referral === '' ? null : findSponsor(db, referral);
+      const sponsor = referral === '' ? null : memberByIdOrExactUserId(db, referral)?.id;
       if (sponsor === undefined) throw new Refusal('Invalid Referral Id');
       // The code first: hashing costs, and only a sign-up with a live code is worth it.
       checkNewMobile(db, mobile, now());

@@ -1,22 +1,11 @@
 // Activating a direct member: the check that a member belongs to the logged-in member's direct team, and the history
 // of activation orders (the member's own and those the member paid for others).
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
-import { real } from '../json_writer.ts';
-import { findMember, requireMember } from '../member_lookup.ts';
-import { toRupees } from '../schema/wallet.ts';
-import { entryDateText } from './top_up.ts';
-
-interface DirectMemberRow {
-  id: number;
-  userName: string;
-  name: string;
-  mobile: string;
-  roleName: string;
-  active: number;
-  sponsorId: number | null;
-}
+import { entryDateText } from '../display_time.ts';
+import { requireMemberByIdUserIdOrMobile } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 
 interface OrderRow {
   id: number;
@@ -26,15 +15,6 @@ interface OrderRow {
   memberName: string;
   packageName: string;
   accountNo: string;
-}
-
-function directMember(db: Db, id: number): DirectMemberRow | undefined {
-  return db
-    .prepare<[number], DirectMemberRow>(
-      `SELECT m.id, m.user_name AS userName, m.name, m.mobile, r.name AS roleName, m.active, m.sponsor_id AS sponsorId
-       FROM members m JOIN roles r ON r.id = m.role_id WHERE m.id = ?`,
-    )
-    .get(id);
 }
 
 /** The orders the member was activated by or paid for, newest first. */
@@ -54,11 +34,9 @@ export function activationOrdersOf(db: Db, memberId: number): OrderRow[] {
 export const activations: EndpointArea = (endpoint) => {
   // "CustomerId" is the id typed, "LoginId" the logged-in member, who must be its sponsor.
   endpoint('CheckDirectMemberId', (body, { db }) => {
-    const sponsor = requireMember(db, body.LoginId);
+    const sponsor = requireMemberByIdUserIdOrMobile(db, body.LoginId);
     if (body.CustomerId.trim() === '') throw new Refusal('Enter Customer id');
-    const named = findMember(db, body.CustomerId);
-    const member = named && directMember(db, named.id);
-    if (!member) throw new Refusal('Invalid member id');
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     if (member.sponsorId !== sponsor.id) throw new Refusal('This member is not in your direct team');
     return ok(
       [
@@ -68,7 +46,7 @@ export const activations: EndpointArea = (endpoint) => {
           MemberName: member.name,
           MobileNo: member.mobile,
           RoleName: member.roleName,
-          ActiveStatus: member.active === 1 ? 'Active' : 'InActive',
+          ActiveStatus: member.active ? 'Active' : 'InActive',
         },
       ],
       'Valid member id',
@@ -76,11 +54,11 @@ export const activations: EndpointArea = (endpoint) => {
   });
 
   endpoint('AccountActivationHistory', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     return ok(
       activationOrdersOf(db, member.id).map((order) => ({
         ID: order.id,
-        Amount: real(toRupees(order.amount)),
+        Amount: rupeesReal(order.amount),
         PaymentStatus: 'Paid',
         EntryDate: entryDateText(order.enteredAt),
         UserID: order.memberUserName,

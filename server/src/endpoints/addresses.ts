@@ -1,35 +1,13 @@
 // The member's delivery addresses: the list, adding, changing and deleting one. The first address saved is the
 // primary one; deleting it makes the oldest address left primary, so a member with addresses always has one.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import { ADDRESS_COLUMNS, addressOf, type AddressRow } from '../delivery_addresses.ts';
 import { ok, Refusal } from '../envelope.ts';
-import { requireMember } from './shop.ts';
+import { requireLoggedInMember } from '../member_lookup.ts';
 import { nowText as now } from '../display_time.ts';
 
 /** The most addresses one member keeps. */
 export const MAX_ADDRESSES = 10;
-
-export interface AddressRow {
-  id: number;
-  memberId: number;
-  customerName: string;
-  mobileNo: string;
-  altMobileNo: string;
-  flatNo: string;
-  locality: string;
-  landmark: string;
-  pincode: string;
-  entryBy: string;
-  entryDate: string;
-  country: string;
-  stateName: string;
-  city: string;
-  isPrimary: number;
-}
-
-const ADDRESS_COLUMNS = `id, member_id AS memberId, customer_name AS customerName, mobile_no AS mobileNo,
-  alt_mobile_no AS altMobileNo, flat_no AS flatNo, locality, landmark, pincode, entry_by AS entryBy,
-  entry_date AS entryDate, country, state_name AS stateName, city, is_primary AS isPrimary`;
 
 /** The fields of an address as the add and update requests carry them. */
 interface AddressFields {
@@ -93,18 +71,9 @@ function addressIdOf(text: string): number {
   return Number(text);
 }
 
-/** The member's own address; undefined for another member's or one that does not exist. */
-export function addressOf(db: Db, memberId: number, addressId: number): AddressRow | undefined {
-  return db
-    .prepare<[number, number], AddressRow>(
-      `SELECT ${ADDRESS_COLUMNS} FROM customer_addresses WHERE id = ? AND member_id = ?`,
-    )
-    .get(addressId, memberId);
-}
-
 export const addresses: EndpointArea = (endpoint) => {
   endpoint('ViewCustomerAddress', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const rows = db
       .prepare<[number], AddressRow>(
         `SELECT ${ADDRESS_COLUMNS} FROM customer_addresses WHERE member_id = ? ORDER BY id`,
@@ -133,7 +102,7 @@ export const addresses: EndpointArea = (endpoint) => {
   });
 
   endpoint('AddNewCustomerAddress', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const address = checkAddress(body);
     return db
       .transaction(() => {
@@ -161,7 +130,7 @@ export const addresses: EndpointArea = (endpoint) => {
   });
 
   endpoint('UpdateCustomerAddress', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const addressId = addressIdOf(body.AddressId);
     const address = checkAddress(body);
     const changed = db
@@ -177,7 +146,7 @@ export const addresses: EndpointArea = (endpoint) => {
   });
 
   endpoint('DeleteCustomerAddress', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const addressId = addressIdOf(body.AddressId);
     return db
       .transaction(() => {

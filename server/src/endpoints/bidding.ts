@@ -2,9 +2,8 @@
 import type { EndpointArea } from '../api.ts';
 import { displayDateTime } from '../display_time.ts';
 import { ok } from '../envelope.ts';
-import { real } from '../json_writer.ts';
-import { requireMember } from '../member_lookup.ts';
-import { toRupees } from '../schema/wallet.ts';
+import { requireMemberByIdUserIdOrMobile } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 
 interface BidRow {
   id: number;
@@ -25,11 +24,9 @@ interface BidRow {
   enteredAt: string;
 }
 
-const money = (paise: number) => real(toRupees(paise));
-
 export const bidding: EndpointArea = (endpoint) => {
   endpoint('GetbidingBetting_list', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     const rows = db
       .prepare<[number], BidRow>(
         `SELECT id, biding_id AS bidingId, product_code AS productCode, product_name AS productName,
@@ -45,7 +42,7 @@ export const bidding: EndpointArea = (endpoint) => {
         PKID: bid.id,
         MemberId: member.userName,
         ProductCode: bid.productCode,
-        BidAmount: money(bid.amount),
+        BidAmount: rupeesReal(bid.amount),
         OrderId: bid.orderNo,
         WinOrderId: bid.winOrderNo,
         EntryBy: member.userName,
@@ -54,12 +51,12 @@ export const bidding: EndpointArea = (endpoint) => {
         BidingId: bid.bidingId,
         BidStatus: bid.status,
         ProductName: bid.productName,
-        ProductMRP: money(bid.mrp),
-        ProductSaleRate: money(bid.saleRate),
-        DisAmt: money(bid.discount),
+        ProductMRP: rupeesReal(bid.mrp),
+        ProductSaleRate: rupeesReal(bid.saleRate),
+        DisAmt: rupeesReal(bid.discount),
         ProductImg: bid.image,
-        ServiceCharge: money(bid.serviceCharge),
-        DeliveryCharge: money(bid.deliveryCharge),
+        ServiceCharge: rupeesReal(bid.serviceCharge),
+        DeliveryCharge: rupeesReal(bid.deliveryCharge),
         ProductDes: bid.description,
       })),
     );

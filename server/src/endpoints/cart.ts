@@ -1,19 +1,13 @@
 // The member's cart: adding a product (a new line, or one more of a line already there), the cart's lines, one
 // more or one fewer of a line, removing a line, and the cart's totals, computed here from the shop's own prices.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
-import { serviceChargePaise } from '../schema/orders.ts';
-import { toRupees } from '../schema/wallet.ts';
-import {
-  discountPercent,
-  pictureAddress,
-  PRODUCT_COLUMNS,
-  requireMember,
-  type ProductRow,
-  type ShopMember,
-} from './shop.ts';
+import { cartTotals } from '../cart_totals.ts';
+import { requireLoggedInMember, type Member } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
+import { discountPercent, pictureAddress, PRODUCT_COLUMNS, type ProductRow } from '../products.ts';
 import { nowText } from '../display_time.ts';
 
 /** The options of a product, as its comma-separated text lists them. */
@@ -38,7 +32,7 @@ function chosenOption(list: string, chosen: string, what: string): string {
 }
 
 /** The lucky draw named by a "WiningId": "" for none; it must be the member's own, in the product's sub-category. */
-function winOf(db: Db, member: ShopMember, product: ProductRow, text: string): number {
+function winOf(db: Db, member: Member, product: ProductRow, text: string): number {
   if (text === '') return 0;
   if (!/^\d{1,9}$/.test(text)) throw new Refusal('Invalid winning id');
   const win = db
@@ -65,35 +59,6 @@ interface CartLineRow extends ProductRow {
 export const MAX_LINE_QUANTITY = 99;
 const AT_MOST = `You can order at most ${MAX_LINE_QUANTITY} of one product`;
 
-export interface CartTotals {
-  readonly quantity: number;
-  readonly salePaise: number;
-  readonly mrpPaise: number;
-  readonly deliveryPaise: number;
-  readonly servicePaise: number;
-  readonly totalPaise: number;
-}
-
-/** What the member's cart costs, from the shop's prices: goods, delivery per piece, and the service charge. */
-export function cartTotals(db: Db, memberId: number): CartTotals {
-  const sums = db
-    .prepare<[number], { quantity: number; sale: number; mrp: number; delivery: number }>(
-      `SELECT COALESCE(SUM(c.quantity), 0) AS quantity, COALESCE(SUM(c.quantity * p.sale_paise), 0) AS sale,
-              COALESCE(SUM(c.quantity * p.mrp_paise), 0) AS mrp, COALESCE(SUM(c.quantity * p.delivery_paise), 0) AS delivery
-       FROM cart_lines c JOIN products p ON p.id = c.product_id WHERE c.member_id = ?`,
-    )
-    .get(memberId) ?? { quantity: 0, sale: 0, mrp: 0, delivery: 0 };
-  const servicePaise = serviceChargePaise(sums.sale);
-  return {
-    quantity: sums.quantity,
-    salePaise: sums.sale,
-    mrpPaise: sums.mrp,
-    deliveryPaise: sums.delivery,
-    servicePaise,
-    totalPaise: sums.sale + sums.delivery + servicePaise,
-  };
-}
-
 /** A cart line id of a request; a refusal for anything but a whole number. */
 function cartIdOf(text: string): number {
   if (!/^\d{1,9}$/.test(text)) throw new Refusal('Cart item not found');
@@ -105,7 +70,7 @@ const ONE_FEWER = '4';
 
 export const cart: EndpointArea = (endpoint) => {
   endpoint('Product_AddToCart', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     if (!/^\d{1,9}$/.test(body.ProductId)) throw new Refusal('Product not found');
     const product = db
       .prepare<[number], ProductRow>(`SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id = ?`)
@@ -131,7 +96,7 @@ export const cart: EndpointArea = (endpoint) => {
   });
 
   endpoint('ViewCartDetails', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const lines = db
       .prepare<[number], CartLineRow>(
         `SELECT ${PRODUCT_COLUMNS}, c.id AS lineId, c.quantity, c.color, c.size, m.name AS categoryName
@@ -149,11 +114,11 @@ export const cart: EndpointArea = (endpoint) => {
         ProductName: l.name,
         Description: l.description,
         ProductImg: pictureAddress(l.image),
-        DisAmt: real(toRupees(l.mrp - l.sale)),
+        DisAmt: rupeesReal(l.mrp - l.sale),
         DisPer: real(discountPercent(l.mrp, l.sale)),
-        ProductSaleRate: real(toRupees(l.sale)),
-        ProductMRP: real(toRupees(l.mrp)),
-        DeliveryCharge: real(toRupees(l.delivery)),
+        ProductSaleRate: rupeesReal(l.sale),
+        ProductMRP: rupeesReal(l.mrp),
+        DeliveryCharge: rupeesReal(l.delivery),
         VariantId: 0,
         IsVariant: l.sizes !== '' || l.colors !== '',
         Color: l.color,
@@ -164,24 +129,24 @@ export const cart: EndpointArea = (endpoint) => {
   });
 
   endpoint('TotalCartDetails', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const totals = cartTotals(db, member.id);
     return ok([
       {
         CustomerId: String(member.id),
         quantity: totals.quantity,
-        ProductSaleRate: real(toRupees(totals.salePaise)),
-        ProductMRP: real(toRupees(totals.mrpPaise)),
-        DeliveryCharge: real(toRupees(totals.deliveryPaise)),
-        ServiceCharge: real(toRupees(totals.servicePaise)),
-        DisAmt: real(toRupees(totals.mrpPaise - totals.salePaise)),
-        TotalAmount: real(toRupees(totals.totalPaise)),
+        ProductSaleRate: rupeesReal(totals.salePaise),
+        ProductMRP: rupeesReal(totals.mrpPaise),
+        DeliveryCharge: rupeesReal(totals.deliveryPaise),
+        ServiceCharge: rupeesReal(totals.servicePaise),
+        DisAmt: rupeesReal(totals.mrpPaise - totals.salePaise),
+        TotalAmount: rupeesReal(totals.totalPaise),
       },
     ]);
   });
 
   endpoint('UpdateCart', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const cartId = cartIdOf(body.CartId);
     if (!/^[1-9]\d?$/.test(body.Quantity)) throw new Refusal('Invalid quantity');
     const step = Number(body.Quantity);
@@ -210,7 +175,7 @@ export const cart: EndpointArea = (endpoint) => {
   });
 
   endpoint('DeleteCart', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const removed = db
       .prepare('DELETE FROM cart_lines WHERE id = ? AND member_id = ?')
       .run(cartIdOf(body.CartId), member.id);

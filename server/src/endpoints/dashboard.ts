@@ -1,36 +1,13 @@
 // The dashboard and home page: the member's figures, the member check, the news, the notes pictures, the shop's
 // main categories and the vendor list.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
-import { ok, Refusal } from '../envelope.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { ok } from '../envelope.ts';
 import { real } from '../json_writer.ts';
-import { requireMember as requireNamedMember } from '../member_lookup.ts';
+import { requireMemberByIdUserIdOrMobile } from '../member_lookup.ts';
 import { NOT_SUBMITTED, SUBMITTED } from '../schema/dashboard.ts';
-import { addMonths, displayDay, nextUnpaidDueDate } from '../schema/programmes.ts';
-import { indiaToday } from '../display_time.ts';
-
-interface MemberRow {
-  id: number;
-  user_name: string;
-  name: string;
-  mobile: string;
-  role_name: string;
-  active: number;
-}
-
-/** The member a request names, by member id ("1005") or by user name ("VT1005"). */
-function requireMember(db: Db, text: string): MemberRow {
-  const { id } = requireNamedMember(db, text);
-  const member = db
-    .prepare<[number], MemberRow>(
-      `SELECT m.id, m.user_name, m.name, m.mobile, r.name AS role_name, m.active
-       FROM members m JOIN roles r ON r.id = m.role_id
-       WHERE m.id = ?`,
-    )
-    .get(id);
-  if (!member) throw new Refusal('Invalid member id');
-  return member;
-}
+import { addMonths, nextUnpaidDueDate } from '../schema/programmes.ts';
+import { displayDay, indiaToday } from '../display_time.ts';
 
 interface FiguresRow {
   agreement_status: string;
@@ -105,10 +82,10 @@ function countText(achieved: number, target: number | null): string {
 
 export const dashboard: EndpointArea = (endpoint) => {
   endpoint('GetDashboard', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     const figures =
       db.prepare<[number], FiguresRow>('SELECT * FROM dashboard_figures WHERE member_id = ?').get(member.id) ??
-      defaultFigures(member.role_name);
+      defaultFigures(member.roleName);
     const direct = db
       .prepare<[number], { total: number; active: number | null }>(
         'SELECT COUNT(*) AS total, SUM(active) AS active FROM members WHERE sponsor_id = ?',
@@ -142,16 +119,16 @@ export const dashboard: EndpointArea = (endpoint) => {
   });
 
   endpoint('CheckMemberId', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     return ok(
       [
         {
           CustomerId: member.id,
-          UserName: member.user_name,
+          UserName: member.userName,
           MemberName: member.name,
           MobileNo: member.mobile,
-          RoleName: member.role_name,
-          ActiveStatus: member.active === 1 ? 'Active' : 'InActive',
+          RoleName: member.roleName,
+          ActiveStatus: member.active ? 'Active' : 'InActive',
         },
       ],
       'Valid member id',

@@ -5,9 +5,10 @@ import type { EndpointArea } from '../api.ts';
 import { moneyTransaction } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { payInstalment } from '../schema/programmes.ts';
-import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
-import { memberNamed } from './programmes.ts';
+import { balancePaise, postLedgerEntry } from '../schema/wallet.ts';
 import { nowText } from '../display_time.ts';
+import { requireMemberByIdOrUserId } from '../member_lookup.ts';
+import { rupeesWithPaise } from '../money.ts';
 
 interface InstalmentRow {
   no: number;
@@ -35,8 +36,8 @@ function listed(numbers: readonly number[]): string {
 export const instalments: EndpointArea = (endpoint) => {
   // "CustomerId" holds the programme; "LoginId" pays: the holder, or the holder's sponsor.
   endpoint('EmiRepayment', (body, { db }) => {
-    const holder = memberNamed(db, body.CustomerId);
-    const payer = memberNamed(db, body.LoginId);
+    const holder = requireMemberByIdOrUserId(db, body.CustomerId);
+    const payer = requireMemberByIdOrUserId(db, body.LoginId);
     if (payer.id !== holder.id && holder.sponsorId !== payer.id) {
       throw new Refusal('Instalments can be paid only for yourself or a member of your direct team');
     }
@@ -62,7 +63,7 @@ export const instalments: EndpointArea = (endpoint) => {
         total += instalment.amount;
       }
       if (balancePaise(db, payer.id) < total) {
-        throw new Refusal(`Insufficient wallet balance. ₹${toRupees(total).toFixed(2)} is needed to pay.`);
+        throw new Refusal(`Insufficient wallet balance. ${rupeesWithPaise(total)} is needed to pay.`);
       }
       const now = nowText();
       const ledgerId = postLedgerEntry(db, {

@@ -1,11 +1,11 @@
 // The maturity offer: its packages and their doors, each locked or unlocked for the member asking.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
-import { real, type JsonRecord } from '../json_writer.ts';
+import type { JsonRecord } from '../json_writer.ts';
+import { requireLoggedInMember } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 import { MATURITY_PICTURES, WHOLE_PACKAGE } from '../schema/maturity.ts';
-import { toRupees } from '../schema/wallet.ts';
-import { requireMember } from './shop.ts';
 
 interface MaturityPackageRow {
   id: number;
@@ -47,7 +47,7 @@ function packageRecord(p: MaturityPackageRow, unlocked: boolean): JsonRecord {
   return {
     Id: p.id,
     Package_name: p.name,
-    Package_Cost: real(toRupees(p.costPaise)),
+    Package_Cost: rupeesReal(p.costPaise),
     PackImg: `${MATURITY_PICTURES}${p.picture}`,
     IsLock: lockMark(unlocked),
   };
@@ -55,7 +55,7 @@ function packageRecord(p: MaturityPackageRow, unlocked: boolean): JsonRecord {
 
 export const maturity: EndpointArea = (endpoint) => {
   endpoint('GetPackage_MATURITYFINAL', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const rows =
       body.PackId.trim() === ''
         ? db
@@ -68,7 +68,7 @@ export const maturity: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetPackage_Door_MATURITYFINAL', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const pack = packageById(db, body.PackId);
     const unlocked = unlockedDoors(db, member.id, pack.id);
     const doors = db
@@ -83,7 +83,7 @@ export const maturity: EndpointArea = (endpoint) => {
         Door_Sr: String(door.serial),
         Door_name: door.name,
         Package_name: pack.name,
-        Package_Cost: real(toRupees(pack.costPaise)),
+        Package_Cost: rupeesReal(pack.costPaise),
         PackImg: `${MATURITY_PICTURES}${pack.picture}`,
         // A door opens only inside a package the member has unlocked.
         IsLock: lockMark(unlocked.has(WHOLE_PACKAGE) && unlocked.has(door.doorId)),

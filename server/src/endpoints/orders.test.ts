@@ -3,7 +3,7 @@ import { balancePaise } from '../schema/wallet.ts';
 import { endpointCaller, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import { addresses } from './addresses.ts';
 import { cart } from './cart.ts';
-import { orderDate, orders } from './orders.ts';
+import { orders } from './orders.ts';
 import { profile } from './profile.ts';
 import { shop } from './shop.ts';
 
@@ -214,13 +214,5 @@ describe('seeded orders', () => {
       ['Delivered', 'Paid', '14 Mar 2025, 11:20 AM'],
     ]);
     expect((await t.call('GetMemberWallet', { CustomerId: '1018' })).Response[0]?.CashWallet).toBe(4250);
-  });
-
-  it.each([
-    ['2025-04-06T19:45:00', '06 Apr 2025, 07:45 PM'],
-    ['2025-01-01T00:05:00', '01 Jan 2025, 12:05 AM'],
-    ['2025-12-31T12:00:00', '31 Dec 2025, 12:00 PM'],
-  ])('writes %s as %s', (iso, text) => {
-    expect(orderDate(iso)).toBe(text);
   });
 });

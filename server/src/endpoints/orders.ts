@@ -1,15 +1,18 @@
 // Orders: placing the cart as an order paid from the wallet, the member's orders, an order's lines, and
 // cancelling an order that has not left the store (its price back to the wallet, once).
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real } from '../json_writer.ts';
+import { cartTotals } from '../cart_totals.ts';
+import { addressOf } from '../delivery_addresses.ts';
+import { entryDateText, nowText as now } from '../display_time.ts';
+import { requireLoggedInMember } from '../member_lookup.ts';
+import { rupeesReal, rupeesShort } from '../money.ts';
+import { pictureAddress } from '../products.ts';
 import { CANCELLED, fullAddressOf, ORDER_PLACED } from '../schema/orders.ts';
-import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
-import { addressOf } from './addresses.ts';
-import { cartTotals } from './cart.ts';
-import { pictureAddress, requireMember } from './shop.ts';
-import { nowText as now } from '../display_time.ts';
+import { balancePaise, postLedgerEntry } from '../schema/wallet.ts';
 
 const ORDER_PREFIX = 'TRV';
 
@@ -22,24 +25,6 @@ function orderIdOf(text: string): number {
   const match = /^TRV(\d{6,9})$/.exec(text);
   if (!match?.[1]) throw new Refusal('Order not found');
   return Number(match[1]);
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** 2025-04-06T19:45:00 as "06 Apr 2025, 07:45 PM". */
-export function orderDate(iso: string): string {
-  const [date = '', time = ''] = iso.split('T');
-  const [year, month, day] = date.split('-');
-  const [hours = 0, minutes = 0] = time.split(':').map(Number);
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day ?? ''} ${MONTHS[Number(month) - 1] ?? ''} ${year ?? ''}, ${pad(hour12)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
-/** An amount as messages write it: 849.0, 2037.96. */
-function rupeeText(paise: number): string {
-  const text = String(toRupees(paise));
-  return text.includes('.') ? text : `${text}.0`;
 }
 
 interface OrderRow {
@@ -210,7 +195,7 @@ function cancelOrder(db: Db, memberId: number, orderText: string): OrderRow {
 
 export const orders: EndpointArea = (endpoint) => {
   endpoint('PlaceOrder', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     // No coupons and no other way to pay than the wallet.
     if (body.PaymentMode !== 'Wallet') throw new Refusal('Only wallet payment is accepted');
     if (body.IsCoupenApplied !== 'false' || body.CoupenCode !== '') throw new Refusal('Coupons are not available');
@@ -219,7 +204,7 @@ export const orders: EndpointArea = (endpoint) => {
   });
 
   endpoint('OrderList', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const rows = db
       .prepare<[number], OrderRow>(
         `SELECT ${ORDER_COLUMNS} FROM orders WHERE member_id = ? ORDER BY placed_at DESC, id DESC`,
@@ -231,15 +216,15 @@ export const orders: EndpointArea = (endpoint) => {
         CustomerCode: String(o.memberId),
         OrderStatus: o.status,
         CustomerName: o.customerName,
-        EDate: orderDate(o.placedAt),
+        EDate: entryDateText(o.placedAt),
         FullAddress: o.fullAddress,
-        DeliveryCharge: real(toRupees(o.delivery)),
-        ServiceCharge: real(toRupees(o.service)),
-        SubTotal: real(toRupees(o.subTotal)),
-        DiscountAmount: real(toRupees(o.discount)),
+        DeliveryCharge: rupeesReal(o.delivery),
+        ServiceCharge: rupeesReal(o.service),
+        SubTotal: rupeesReal(o.subTotal),
+        DiscountAmount: rupeesReal(o.discount),
         TotalQuantity: o.quantity,
-        TotalAmount: real(toRupees(o.total)),
-        TotalMRP: real(toRupees(o.mrp)),
+        TotalAmount: rupeesReal(o.total),
+        TotalMRP: rupeesReal(o.mrp),
         PaymentMode: o.paymentMode,
         OrderStatus1: paymentState(o),
         FlatNo: o.flatNo,
@@ -255,7 +240,7 @@ export const orders: EndpointArea = (endpoint) => {
   });
 
   endpoint('OrderItemByOrderId', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const order = orderOf(db, member.id, orderIdOf(body.OrderId));
     if (!order) throw new Refusal('Order not found');
     const items = db
@@ -284,28 +269,28 @@ export const orders: EndpointArea = (endpoint) => {
         OrderId: orderNumber(order.id),
         ProductId: String(i.productId),
         Quantity: real(i.quantity),
-        MRP: real(toRupees(i.mrp)),
-        UnitRate: real(toRupees(i.unit)),
-        DiscountAmt: real(toRupees(i.discount)),
-        TotalPrice: real(toRupees(i.total)),
+        MRP: rupeesReal(i.mrp),
+        UnitRate: rupeesReal(i.unit),
+        DiscountAmt: rupeesReal(i.discount),
+        TotalPrice: rupeesReal(i.total),
         ProductName: i.name,
         Description: i.description,
         ProductImg: pictureAddress(i.image),
         CategoryName: i.categoryName,
         PruductMultipleImage: null,
-        ProductSaleRate: real(toRupees(i.unit)),
-        EDate: orderDate(order.placedAt),
+        ProductSaleRate: rupeesReal(i.unit),
+        EDate: entryDateText(order.placedAt),
       })),
     );
   });
 
   endpoint('CancelOrder', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const order = cancelOrder(db, member.id, body.OrderId);
     const message =
       order.ledgerId === null
         ? `Order ${orderNumber(order.id)} cancelled`
-        : `Order ${orderNumber(order.id)} cancelled. ₹ ${rupeeText(order.total)} refunded to your wallet`;
+        : `Order ${orderNumber(order.id)} cancelled. ₹ ${rupeesShort(order.total)} refunded to your wallet`;
     return ok([{ Msg: message }], 'Order cancelled');
   });
 };

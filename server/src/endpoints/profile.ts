@@ -3,12 +3,13 @@
 import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
+import { requireMemberById, storedPasswordOf, type Member } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { readPicture, removePicture, storePicture, type Picture } from '../pictures.ts';
-import { balancePaise, lastTopUpAt, toRupees } from '../schema/wallet.ts';
+import { balancePaise, lastTopUpAt } from '../schema/wallet.ts';
 
 /** Where uploaded profile pictures are kept; served at /files/uploads/. */
 export const DEFAULT_UPLOADS_DIR = fileURLToPath(new URL('../../files/uploads', import.meta.url));
@@ -19,24 +20,6 @@ const PASSWORD_MIN = 6;
 
 export interface ProfileAreaOptions {
   readonly uploadsDir: string;
-}
-
-interface MemberRow {
-  id: number;
-  userName: string;
-  name: string;
-  mobile: string;
-  email: string;
-}
-
-/** The member a request names by id; a refusal when the text is not the id of a member. */
-function memberOf(db: Db, idText: string): MemberRow {
-  if (!/^\d{1,15}$/.test(idText)) throw new Refusal('Invalid member id');
-  const row = db
-    .prepare<[number], MemberRow>('SELECT id, user_name AS userName, name, mobile, email FROM members WHERE id = ?')
-    .get(Number(idText));
-  if (!row) throw new Refusal('Invalid member id');
-  return row;
 }
 
 function originOf(request: FastifyRequest): string {
@@ -61,7 +44,7 @@ function readProfilePhoto(base64: string): Picture {
 export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
   return (endpoint) => {
     endpoint('GetCustomerProfile', (body, { db, request }) => {
-      const member = memberOf(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       const p = db
         .prepare<[number], Record<string, string | null>>(
           `SELECT address, pincode, district, state, photo_file AS photo, bank_name AS bankName,
@@ -91,7 +74,7 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
     });
 
     endpoint('UpdateCustomerProfile', (body, { db }) => {
-      const member = memberOf(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       const name = body.Name.trim();
       if (name === '') throw new Refusal('Enter your name');
       const picture = body.ProfilePhoto === '' ? undefined : readProfilePhoto(body.ProfilePhoto);
@@ -129,7 +112,7 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
     });
 
     endpoint('UpdateBankKYC', (body, { db }) => {
-      const member = memberOf(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       db.prepare(
         `INSERT INTO member_profiles (member_id, bank_name, ifsc_code, branch_name, account_number, account_holder_name)
          VALUES (@id, @bankName, @ifsc, @branch, @account, @holder)
@@ -148,12 +131,8 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
     });
 
     endpoint('ChangePassword', async (body, { db, request, passwordAttempts }) => {
-      const member = memberOf(db, body.MemberId);
-      const stored = db
-        .prepare<[number], { hash: string; salt: string }>(
-          'SELECT password_hash AS hash, password_salt AS salt FROM members WHERE id = ?',
-        )
-        .get(member.id);
+      const member = requireMemberById(db, body.MemberId);
+      const stored = storedPasswordOf(db, member);
       const right = await passwordAttempts.check(
         { member: member.userName, address: request.ip },
         async () => stored !== undefined && (await verifyPassword(body.OldPassword, stored)),
@@ -170,7 +149,7 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
     });
 
     endpoint('GetNotification', (body, { db }) => {
-      const member = memberOf(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       const rows = db
         .prepare<
           [number],
@@ -195,14 +174,12 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
     });
 
     endpoint('GetMemberWallet', (body, { db }) => {
-      const member = memberOf(db, body.CustomerId);
-      return ok([
-        { CashWallet: real(toRupees(balancePaise(db, member.id))), INSDate: lastTopUpAt(db, member.id) ?? null },
-      ]);
+      const member = requireMemberById(db, body.CustomerId);
+      return ok([{ CashWallet: rupeesReal(balancePaise(db, member.id)), INSDate: lastTopUpAt(db, member.id) ?? null }]);
     });
 
     endpoint('GetWithdrawList', (body, { db }) => {
-      const member = memberOf(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       const rows = db
         .prepare<[number], WithdrawalRow>(
           `SELECT id, requested_paise AS requested, admin_charge_paise AS admin, tds_paise AS tds,
@@ -217,7 +194,7 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
     });
 
     endpoint('GetPTOPHistory', (body, { db }) => {
-      const member = memberOf(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       const rows = db
         .prepare<[number], { amount: number; remark: string; at: string; userName: string; name: string }>(
           `SELECT l.amount_paise AS amount, l.remark, l.created_at AS at, m.user_name AS userName, m.name
@@ -232,14 +209,14 @@ export function profileArea({ uploadsDir }: ProfileAreaOptions): EndpointArea {
           MemberName: t.name,
           Remark: t.remark,
           Type: t.amount < 0 ? 'Debit' : 'Credit',
-          Amount: real(toRupees(Math.abs(t.amount))),
+          Amount: rupeesReal(Math.abs(t.amount)),
           EDate: t.at,
         })),
       );
     });
 
     endpoint('GetLastTenUserHistory', (body, { db, request }) => {
-      const member = memberOf(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       const rows = db
         .prepare<[number], { userName: string; name: string; photo: string | null }>(
           `SELECT m.user_name AS userName, m.name, p.photo_file AS photo, MAX(l.id) AS latest
@@ -282,15 +259,15 @@ interface WithdrawalRow {
   ip: string;
 }
 
-function withdrawalRecord(sNo: number, member: MemberRow, w: WithdrawalRow): JsonRecord {
+function withdrawalRecord(sNo: number, member: Member, w: WithdrawalRow): JsonRecord {
   return {
     SNo: sNo,
     Member_Id: member.userName,
     Member_Name: member.name,
     Address: w.address,
     MobileNo: w.mobile,
-    CurrentWallet: real(toRupees(w.before)),
-    ReqWallet: real(toRupees(w.requested)),
+    CurrentWallet: rupeesReal(w.before),
+    ReqWallet: rupeesReal(w.requested),
     EntredDate: w.enteredAt,
     ApproveStatus: w.status,
     ApproveDate: w.approvedAt,
@@ -301,9 +278,9 @@ function withdrawalRecord(sNo: number, member: MemberRow, w: WithdrawalRow): Jso
     BankName: w.bankName,
     BankBranch: w.branch,
     BankIfscCode: w.ifsc,
-    RequestAmt: real(toRupees(w.requested - w.admin - w.tds)),
-    AdminCharge: real(toRupees(w.admin)),
-    TDSCharge: real(toRupees(w.tds)),
+    RequestAmt: rupeesReal(w.requested - w.admin - w.tds),
+    AdminCharge: rupeesReal(w.admin),
+    TDSCharge: rupeesReal(w.tds),
     CoinRequestAmount: real(0),
     CoinType: '',
     CoinValue: real(0),

@@ -1,12 +1,11 @@
 // Programmes: the packages and their doors, the purchase paid from a wallet, the programmes a member holds and
 // the instalments of one of them.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import { moneyTransaction } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
-import { real, type JsonRecord } from '../json_writer.ts';
+import type { JsonRecord } from '../json_writer.ts';
 import {
   createProgramme,
-  displayDay,
   doorById,
   doorsOfPackage,
   instalmentPlan,
@@ -19,35 +18,17 @@ import {
   type PackageRow,
 } from '../schema/programmes.ts';
 import { recordActivationOrder } from '../schema/activations.ts';
-import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
-import { nowText } from '../display_time.ts';
-
-export interface MemberRow {
-  id: number;
-  userName: string;
-  name: string;
-  sponsorId: number | null;
-}
-
-/** The member a request names, by member id ("1018") or by user name ("VT1018"). */
-export function memberNamed(db: Db, text: string): MemberRow {
-  const trimmed = text.trim();
-  const id = /^\d{1,9}$/.test(trimmed) ? Number(trimmed) : -1;
-  const row = db
-    .prepare<[number, string], MemberRow>(
-      `SELECT id, user_name AS userName, name, sponsor_id AS sponsorId FROM members WHERE id = ? OR user_name = ?`,
-    )
-    .get(id, trimmed.toUpperCase());
-  if (!row) throw new Refusal('Invalid member id');
-  return row;
-}
+import { balancePaise, postLedgerEntry } from '../schema/wallet.ts';
+import { displayDay, nowText } from '../display_time.ts';
+import { requireMemberByIdOrUserId } from '../member_lookup.ts';
+import { rupeesReal, rupeesWithPaise } from '../money.ts';
 
 function wholeId(text: string): number | undefined {
   return /^\d{1,9}$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
 function packageRecord(p: PackageRow): JsonRecord {
-  return { Id: p.id, Package_name: p.name, Package_Cost: real(toRupees(p.costPaise)), PackImg: p.picture };
+  return { Id: p.id, Package_name: p.name, Package_Cost: rupeesReal(p.costPaise), PackImg: p.picture };
 }
 
 function doorRecord(p: PackageRow, d: DoorRow): JsonRecord {
@@ -57,7 +38,7 @@ function doorRecord(p: PackageRow, d: DoorRow): JsonRecord {
     Door_Sr: String(d.serial),
     Door_name: d.name,
     Package_name: p.name,
-    Package_Cost: real(toRupees(p.costPaise)),
+    Package_Cost: rupeesReal(p.costPaise),
     PackImg: p.picture,
   };
 }
@@ -84,7 +65,7 @@ interface InstalmentRow {
 
 export const programmes: EndpointArea = (endpoint) => {
   endpoint('GetPackage', (body, { db }) => {
-    memberNamed(db, body.CustomerId);
+    requireMemberByIdOrUserId(db, body.CustomerId);
     const chosen = body.PackId.trim();
     if (chosen === '') return ok(listPackages(db).map(packageRecord));
     const id = wholeId(chosen);
@@ -94,7 +75,7 @@ export const programmes: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetPackage_Door', (body, { db }) => {
-    memberNamed(db, body.CustomerId);
+    requireMemberByIdOrUserId(db, body.CustomerId);
     const id = wholeId(body.PackId);
     const pack = id === undefined ? undefined : packageById(db, id);
     if (!pack) throw new Refusal('No record found');
@@ -103,8 +84,8 @@ export const programmes: EndpointArea = (endpoint) => {
 
   // "CustomerId" gets the programme; "WalletId" pays its first instalment: the member, or the member's sponsor.
   endpoint('BuyProgram', (body, { db }) => {
-    const customer = memberNamed(db, body.CustomerId);
-    const payer = memberNamed(db, body.WalletId);
+    const customer = requireMemberByIdOrUserId(db, body.CustomerId);
+    const payer = requireMemberByIdOrUserId(db, body.WalletId);
     if (payer.id !== customer.id && customer.sponsorId !== payer.id) {
       throw new Refusal('A programme can be bought only for yourself or a member of your direct team');
     }
@@ -121,7 +102,7 @@ export const programmes: EndpointArea = (endpoint) => {
       const now = nowText();
       const firstAmount = instalmentPlan(pack.costPaise, PAY_MODES[payMode], now)[0]?.amountPaise ?? pack.costPaise;
       if (balancePaise(db, payer.id) < firstAmount) {
-        throw new Refusal(`Insufficient wallet balance. ₹${toRupees(firstAmount).toFixed(2)} is needed to buy.`);
+        throw new Refusal(`Insufficient wallet balance. ${rupeesWithPaise(firstAmount)} is needed to buy.`);
       }
       const created = createProgramme(db, {
         memberId: customer.id,
@@ -155,7 +136,7 @@ export const programmes: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetBuyProgramList', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const rows = db
       .prepare<[number], ProgrammeRow>(
         `SELECT p.account_no AS accountNo, m.name AS memberName, p.price_paise AS price, p.instalment_count AS count,
@@ -169,12 +150,12 @@ export const programmes: EndpointArea = (endpoint) => {
       rows.map((p) => ({
         AccountNo: p.accountNo,
         MemberName: p.memberName,
-        PackagePrice: real(toRupees(p.price)),
+        PackagePrice: rupeesReal(p.price),
         TotalEI: p.count,
         ActivationDate: displayDay(p.activatedAt),
         ValidityDate: displayDay(p.validUntil),
         Package_name: p.packageName,
-        EmiAmount: real(toRupees(p.emi)),
+        EmiAmount: rupeesReal(p.emi),
         PayMode: p.payMode,
       })),
     );
@@ -182,7 +163,7 @@ export const programmes: EndpointArea = (endpoint) => {
 
   // The member's own programme, a direct member's or a customer's of the team: "CustomerId" is always its holder.
   endpoint('GetBuyProgramEmiDetail', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const programme = db
       .prepare<[string, number], { id: number }>('SELECT id FROM programmes WHERE account_no = ? AND member_id = ?')
       .get(body.AccountNo.trim(), member.id);
@@ -197,7 +178,7 @@ export const programmes: EndpointArea = (endpoint) => {
       rows.map((i) => ({
         Instalment_no: i.no,
         InsDate: displayDay(i.due),
-        EMIAmount: real(toRupees(i.amount)),
+        EMIAmount: rupeesReal(i.amount),
         Payment_status: i.status,
         Payment_given_date: i.paidAt === null ? null : displayDay(i.paidAt),
       })),

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { EndpointArea } from '../api.ts';
 import { ok, Refusal, refuse } from '../envelope.ts';
 import type { JsonRecord } from '../json_writer.ts';
+import { requireMemberById } from '../member_lookup.ts';
 
 const FILES_PATH = '/files/';
 
@@ -78,10 +79,8 @@ export const rewards: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetTourSlideDetails', (body, { db, request }) => {
-    const memberId = idOf(body.CustomerId, 'Invalid member id');
+    const member = requireMemberById(db, body.CustomerId);
     const tourId = idOf(body.TourId, 'Invalid tour id');
-    const member = db.prepare<[number], { id: number }>('SELECT id FROM members WHERE id = ?').get(memberId);
-    if (!member) throw new Refusal('Invalid member id');
     const tour = db
       .prepare<[number], TourRow>(
         `SELECT id, name, destination, tour_date AS date, cover, invitation_picture AS invitation

@@ -1,75 +1,20 @@
 // The shop's catalogue: sub-categories with each member's lock and paid marks, the store's banners, product lists,
 // the products a member has won, and the entry fee of a paid sub-category.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
-import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
+import { memberOrGuest, requireLoggedInMember, type Member } from '../member_lookup.ts';
+import { parseRupees, rupeesReal, rupeesShort } from '../money.ts';
+import { discountPercent, pictureAddress, PRODUCT_COLUMNS, type ProductRow } from '../products.ts';
+import { balancePaise, postLedgerEntry } from '../schema/wallet.ts';
 import { nowText } from '../display_time.ts';
-
-const FILES = '/files/Adminassets/';
-
-export interface ShopMember {
-  readonly id: number;
-  readonly active: boolean;
-}
-
-/** The member a request names by id; undefined for a guest (""), a refusal for any other text. */
-export function memberOrGuest(db: Db, idText: string): ShopMember | undefined {
-  if (idText === '') return undefined;
-  if (!/^\d{1,9}$/.test(idText)) throw new Refusal('Invalid member id');
-  const row = db
-    .prepare<[number], { id: number; active: number }>('SELECT id, active FROM members WHERE id = ?')
-    .get(Number(idText));
-  if (!row) throw new Refusal('Invalid member id');
-  return { id: row.id, active: row.active === 1 };
-}
-
-export function requireMember(db: Db, idText: string): ShopMember {
-  const member = memberOrGuest(db, idText);
-  if (!member) throw new Refusal('Please log in first');
-  return member;
-}
 
 /** A whole-number id of a request; a refusal naming `what` for anything else. */
 function idOf(text: string, what: string): number {
   if (!/^\d{1,9}$/.test(text)) throw new Refusal(`Invalid ${what}`);
   return Number(text);
-}
-
-export interface ProductRow {
-  id: number;
-  code: number;
-  name: string;
-  mrp: number;
-  sale: number;
-  delivery: number;
-  image: string;
-  sizes: string;
-  colors: string;
-  sizeUnit: string;
-  length: string;
-  description: string;
-  inStock: number;
-  categoryId: number;
-  subCategoryId: number;
-}
-
-export const PRODUCT_COLUMNS = `p.id, p.code, p.name, p.mrp_paise AS mrp, p.sale_paise AS sale,
-  p.delivery_paise AS delivery, p.image, p.sizes, p.colors, p.size_unit AS sizeUnit, p.length, p.description,
-  p.in_stock AS inStock, p.category_id AS categoryId, p.sub_category_id AS subCategoryId`;
-
-export const pictureAddress = (path: string): string => `${FILES}${path}`;
-
-/** An amount as the shop writes it in messages: 50.0, 12.5. */
-function rupeeText(paise: number): string {
-  const text = String(toRupees(paise));
-  return text.includes('.') ? text : `${text}.0`;
-}
-
-/** The discount in percent, to two places. */
-export function discountPercent(mrp: number, sale: number): number {
-  return Math.round(((mrp - sale) / mrp) * 10000) / 100;
 }
 
 function productRecord(p: ProductRow, inCart: boolean): JsonRecord {
@@ -78,9 +23,9 @@ function productRecord(p: ProductRow, inCart: boolean): JsonRecord {
     ProductId: String(p.id),
     ProductCode: p.code,
     ProductName: p.name,
-    ProductMRP: real(toRupees(p.mrp)),
-    ProductSaleRate: real(toRupees(p.sale)),
-    DisAmt: real(toRupees(p.mrp - p.sale)),
+    ProductMRP: rupeesReal(p.mrp),
+    ProductSaleRate: rupeesReal(p.sale),
+    DisAmt: rupeesReal(p.mrp - p.sale),
     DisPer: real(discountPercent(p.mrp, p.sale)),
     ProductImg: pictureAddress(p.image),
     ProductSizeValue: p.sizes,
@@ -93,7 +38,7 @@ function productRecord(p: ProductRow, inCart: boolean): JsonRecord {
   };
 }
 
-function cartProductIds(db: Db, member: ShopMember | undefined): Set<number> {
+function cartProductIds(db: Db, member: Member | undefined): Set<number> {
   if (!member) return new Set();
   const rows = db
     .prepare<[number], { id: number }>('SELECT DISTINCT product_id AS id FROM cart_lines WHERE member_id = ?')
@@ -109,7 +54,7 @@ interface SubCategoryRow {
   feePaise: number;
 }
 
-function isLocked(rule: string, member: ShopMember | undefined): boolean {
+function isLocked(rule: string, member: Member | undefined): boolean {
   if (rule === 'always') return true;
   return rule === 'active' && !member?.active;
 }
@@ -177,7 +122,7 @@ export const shop: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetProductWining', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const categoryId = idOf(body.CategoryId, 'category');
     const subCategoryId = idOf(body.SubCategoryId, 'sub-category');
     const win = db
@@ -201,7 +146,7 @@ export const shop: EndpointArea = (endpoint) => {
   });
 
   endpoint('PaidSubCategoryAmount', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireLoggedInMember(db, body.CustomerId);
     const categoryId = idOf(body.CategoryId, 'category');
     const subCategoryId = idOf(body.SubCategoryId, 'sub-category');
     const subCategory = db
@@ -213,9 +158,9 @@ export const shop: EndpointArea = (endpoint) => {
     if (!subCategory || subCategory.feePaise === 0) throw new Refusal('This offer has no entry fee');
     if (isLocked(subCategory.lockRule, member)) throw new Refusal('This offer is locked');
     // The fee is the shop's own; an amount that differs from it is refused rather than charged.
-    const fee = rupeeText(subCategory.feePaise);
-    if (!/^\d+(\.\d{1,2})?$/.test(body.Amount) || Math.round(Number(body.Amount) * 100) !== subCategory.feePaise) {
-      throw new Refusal(`The entry fee is ₹ ${fee}`);
+    const fee = subCategory.feePaise;
+    if (parseRupees(body.Amount, { minPaise: fee, maxPaise: fee }) === undefined) {
+      throw new Refusal(`The entry fee is ₹ ${rupeesShort(fee)}`);
     }
     return moneyTransaction(db, () => {
       if (hasPaid(db, member.id, categoryId, subCategoryId)) {
@@ -234,7 +179,7 @@ export const shop: EndpointArea = (endpoint) => {
         `INSERT INTO sub_category_payments (member_id, category_id, sub_category_id, ledger_id, paid_at)
          VALUES (?, ?, ?, ?, ?)`,
       ).run(member.id, categoryId, subCategoryId, ledgerId, paidAt);
-      return ok([{ Msg: `Entry fee of ₹ ${fee} paid for ${subCategory.name}` }], 'Entry fee paid');
+      return ok([{ Msg: `Entry fee of ₹ ${rupeesShort(fee)} paid for ${subCategory.name}` }], 'Entry fee paid');
     });
   });
 };

@@ -1,14 +1,14 @@
 // The member's network: the direct team, the whole downline by level, the downline counted by rank, and the members
 // of one rank in a member's downline with the programme each holds.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok, Refusal } from '../envelope.ts';
-import { real, type JsonRecord } from '../json_writer.ts';
-import { LADDER } from '../network_generator.ts';
+import type { JsonRecord } from '../json_writer.ts';
+import { ranksFrom } from '../network_generator.ts';
 import { ROLES, userNameOf } from '../schema/members.ts';
-import { displayDay } from '../schema/programmes.ts';
-import { toRupees } from '../schema/wallet.ts';
-import { memberNamed } from './programmes.ts';
+import { displayDay } from '../display_time.ts';
+import { requireMemberByIdOrUserId } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 
 /** The members a list holds, each with its level below the member asked about. */
 type TeamSource =
@@ -164,17 +164,11 @@ function rankTeamRecord(row: TeamRow, programme: ProgrammeRow | undefined): Json
     RoleId: row.roleId,
     RoleName: row.roleName,
     Directcount: row.directCount,
-    TotalPaidEmiPayment: real(toRupees(programme?.paid ?? 0)),
-    TotalUnPaidEmiPayment: real(toRupees(programme?.unpaid ?? 0)),
+    TotalPaidEmiPayment: rupeesReal(programme?.paid ?? 0),
+    TotalUnPaidEmiPayment: rupeesReal(programme?.unpaid ?? 0),
     TotalEMI: programme?.instalmentCount ?? 0,
     AccountNo: programme?.accountNo ?? '',
   };
-}
-
-/** The ranks at and below a member's own, from the top. */
-function ranksBelow(roleId: string): string[] {
-  const own = LADDER.indexOf(roleId as (typeof LADDER)[number]);
-  return own < 0 ? [] : LADDER.slice(own);
 }
 
 function roleNameOf(roleId: string): string {
@@ -183,23 +177,20 @@ function roleNameOf(roleId: string): string {
 
 export const team: EndpointArea = (endpoint) => {
   endpoint('GetDirectTeam', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const source: TeamSource = { kind: 'direct', memberId: member.id };
     const programmes = programmesOf(db, source);
     return ok(teamRows(db, source).map((row) => directTeamRecord(row, programmes.get(row.id))));
   });
 
   endpoint('GetLevelTeam', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const source: TeamSource = { kind: 'downline', memberId: member.id, level: levelOf(body.Levels) };
     return ok(teamRows(db, source).map(levelTeamRecord));
   });
 
   endpoint('GetRankTeam', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
-    const roleId = db
-      .prepare<[number], { roleId: string }>('SELECT role_id AS roleId FROM members WHERE id = ?')
-      .get(member.id)?.roleId;
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const counts = new Map(
       db
         .prepare<[number], { roleId: string; members: number; active: number }>(
@@ -210,7 +201,7 @@ export const team: EndpointArea = (endpoint) => {
         .map((row) => [row.roleId, row]),
     );
     return ok(
-      ranksBelow(roleId ?? '').map((id) => {
+      ranksFrom(member.roleId).map((id) => {
         const count = counts.get(id);
         return {
           RoleId: id,
@@ -224,7 +215,7 @@ export const team: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetLevelTeambyRole', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const roleId = body.RoleId.trim();
     if (!ROLES.some((r) => r.id === roleId)) throw new Refusal('Invalid role');
     const source: TeamSource = { kind: 'downline', memberId: member.id, level: levelOf(body.Levels), roleId };

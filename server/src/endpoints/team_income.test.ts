@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { seedTeamIncome } from '../schema/team_income.ts';
 import { endpointCaller, standInPerTest, type Reply } from '../test_support/stand_in.ts';
-import { displayDate, teamIncome } from './team_income.ts';
+import { teamIncome } from './team_income.ts';
 
 const standIn = standInPerTest();
 
@@ -203,14 +203,5 @@ describe('GetSalesTargetSummary', () => {
       { Sr: 4, NDate: '05 Dec 2025', TotalTarget: 16, CompleteTarget: 16, PendingTarget: 0 },
     ]);
     expect((await call('GetSalesTargetSummary', { CustomerId: '1018' })).Response).toEqual([]);
-  });
-});
-
-describe('displayDate', () => {
-  it.each([
-    ['2025-03-12T10:30:00', '12 Mar 2025'],
-    ['2024-12-01', '01 Dec 2024'],
-  ])('%s', (iso, shown) => {
-    expect(displayDate(iso)).toBe(shown);
   });
 });

@@ -2,41 +2,13 @@
 // downline and the sales-target table. Every figure is read from the member tree (the sponsor of each member) and
 // the income tables made from it.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
-import { ok, Refusal } from '../envelope.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { displayDay } from '../display_time.ts';
+import { ok } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
-import { toRupees } from '../schema/wallet.ts';
-
-interface MemberRow {
-  id: number;
-  userName: string;
-  name: string;
-  roleId: string;
-}
-
-/** The member a request names, by member id ("1005") or by user name ("VT1005"). */
-function requireMember(db: Db, text: string): MemberRow {
-  const named = text.trim();
-  const id = /^\d{1,15}$/.test(named) ? Number(named) : -1;
-  const member = db
-    .prepare<[number, string], MemberRow>(
-      `SELECT id, user_name AS userName, name, role_id AS roleId FROM members WHERE id = ? OR user_name = ?`,
-    )
-    .get(id, named.toUpperCase());
-  if (!member) throw new Refusal('Invalid member id');
-  return member;
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "12 Mar 2025" for 2025-03-12T10:30:00 (or any date-time text that starts with the date). */
-export function displayDate(isoDateTime: string): string {
-  const [year = '', month = '', day = ''] = isoDateTime.slice(0, 10).split('-');
-  return `${day} ${MONTHS[Number(month) - 1] ?? ''} ${year}`;
-}
-
-/** Ranks from the top down; a member's summary covers the ranks below its own. */
-const RANK_ORDER = ['8', '7', '2', '3', '4', '5', '6'];
+import { requireMemberByIdOrUserId } from '../member_lookup.ts';
+import { LADDER } from '../network_generator.ts';
+import { rupeesReal } from '../money.ts';
 
 // The whole downline of a member: members sponsored by it, then by them, and so on (members_sponsor index).
 const DOWNLINE = `WITH RECURSIVE downline(id) AS (
@@ -96,7 +68,7 @@ interface SalaryRow {
 
 export const teamIncome: EndpointArea = (endpoint) => {
   endpoint('GetMyIncome', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const rows = db
       .prepare<[number], IncomeRow>(
         `SELECT t.user_name AS teamUserName, t.name AS teamName, l.levels, l.business_paise AS businessPaise,
@@ -112,10 +84,10 @@ export const teamIncome: EndpointArea = (endpoint) => {
         TeamId: row.teamUserName,
         TeamName: row.teamName,
         Levels: row.levels,
-        IncomeDate: displayDate(row.entryAt),
-        Bussiness: real(toRupees(row.businessPaise)),
+        IncomeDate: displayDay(row.entryAt),
+        Bussiness: rupeesReal(row.businessPaise),
         ComissionPercent: real(row.percent),
-        Income: real(toRupees(row.incomePaise)),
+        Income: rupeesReal(row.incomePaise),
         IncomeType: row.incomeType,
         Entrydate: row.entryAt,
       })),
@@ -123,7 +95,7 @@ export const teamIncome: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetMySalary', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const rows = db
       .prepare<[number], SalaryRow>(
         `SELECT order_id AS orderId, income_paise AS incomePaise, admin_charge_paise AS adminChargePaise,
@@ -136,19 +108,20 @@ export const teamIncome: EndpointArea = (endpoint) => {
         srno: i + 1,
         MemberId: member.userName,
         MemberName: member.name,
-        PaidDate: displayDate(row.paidAt),
-        Income: real(toRupees(row.incomePaise)),
+        PaidDate: displayDay(row.paidAt),
+        Income: rupeesReal(row.incomePaise),
         OrderId: row.orderId,
         IncomeType: row.incomeType,
         Remark: row.remark,
-        AdminCharge: real(toRupees(row.adminChargePaise)),
+        AdminCharge: rupeesReal(row.adminChargePaise),
       })),
     );
   });
 
   endpoint('GetSalesTarget', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
-    const below = RANK_ORDER.slice(RANK_ORDER.indexOf(member.roleId) + 1);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
+    // The summary covers the ranks below the member's own (every rank for a role off the ladder).
+    const below = LADDER.slice(LADDER.indexOf(member.roleId as (typeof LADDER)[number]) + 1);
     const counts = new Map(downlineByRole(db, member.id).map((row) => [row.roleId, row]));
     return ok(
       below.flatMap((roleId): JsonRecord[] => {
@@ -168,7 +141,7 @@ export const teamIncome: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetSalesTargetSummary', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
     const stages = db
       .prepare<[string], { stage: number; paymentDate: string; target: number }>(
         'SELECT stage, payment_date AS paymentDate, target FROM sales_target_stages WHERE role_id = ? ORDER BY stage',

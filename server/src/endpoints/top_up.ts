@@ -3,25 +3,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { EndpointArea } from '../api.ts';
 import { ok, Refusal } from '../envelope.ts';
-import { checkUpiRequest, memberById, receiptsDirOf, storeUpiRequest } from '../fund_requests.ts';
-import { real } from '../json_writer.ts';
+import { entryDateText } from '../display_time.ts';
+import { checkUpiRequest, receiptsDirOf, storeUpiRequest } from '../fund_requests.ts';
+import { requireMemberById } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 import { readPicture, removePicture, storePicture } from '../pictures.ts';
 
 export interface TopUpAreaOptions {
   /** Where receipts are kept; beside the database unless given. Receipts are private: never served. */
   readonly receiptsDir?: string;
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "16 Mar 2025, 10:15 AM" for 2025-03-16T10:15:00. */
-export function entryDateText(iso: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(iso);
-  if (!match) return iso;
-  const [, year, month, day, hour, minute] = match;
-  const h = Number(hour);
-  const h12 = h % 12 === 0 ? 12 : h % 12;
-  return `${day} ${MONTHS[Number(month) - 1] ?? ''} ${year}, ${String(h12).padStart(2, '0')}:${minute} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 function originOf(request: FastifyRequest): string {
@@ -51,7 +41,7 @@ export function topUpArea(options: TopUpAreaOptions = {}): EndpointArea {
 
     endpoint('FundRequest', (body, { db }) => {
       const receiptsDir = options.receiptsDir ?? receiptsDirOf(db);
-      const member = memberById(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       if (body.QrTypeId !== '1') throw new Refusal('Unknown payment type');
       const request = {
         member,
@@ -72,7 +62,7 @@ export function topUpArea(options: TopUpAreaOptions = {}): EndpointArea {
     });
 
     endpoint('FundRequestHistory', (body, { db }) => {
-      const member = memberById(db, body.CustomerId);
+      const member = requireMemberById(db, body.CustomerId);
       const rows = db
         .prepare<[number], { id: number; amount: number; status: string; at: string }>(
           `SELECT id, amount_paise AS amount, status, entered_at AS at
@@ -83,7 +73,7 @@ export function topUpArea(options: TopUpAreaOptions = {}): EndpointArea {
       return ok(
         rows.map((r) => ({
           ID: r.id,
-          Amount: real(r.amount / 100),
+          Amount: rupeesReal(r.amount),
           PaymentStatus: r.status,
           EntryDate: entryDateText(r.at),
         })),

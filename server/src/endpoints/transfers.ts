@@ -1,38 +1,35 @@
 // Money that leaves a member's wallet: transfers to another member and withdrawal requests, and the wallet's
 // transaction history. Balances come from the ledger only; a balance the app sends is never used.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { displayDateTime, nowText } from '../display_time.ts';
 import { ok, Refusal } from '../envelope.ts';
-import { real } from '../json_writer.ts';
-import { requireMember, type NamedMember } from '../member_lookup.ts';
+import { requireMemberByIdUserIdOrMobile, type Member } from '../member_lookup.ts';
+import { parseRupees, rupeesReal, rupeesWithPaise } from '../money.ts';
 import { textBoundOf } from '../request_table.ts';
-import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
+import { balancePaise, postLedgerEntry } from '../schema/wallet.ts';
 
 // Charges kept from a withdrawal before it is paid out, as shares of the amount asked for.
 const ADMIN_CHARGE = 0.05;
 const TDS_CHARGE = 0.02;
 
-/** Paise of an amount text of whole rupees or rupees and paise ("700", "0700", "+700", "700.5"). */
-export function amountPaise(text: string): number {
-  const m = /^\+?(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!m) throw new Refusal('Enter a valid amount');
-  const paise = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  if (paise <= 0) throw new Refusal('Enter a valid amount');
+/** Paise of an amount text of whole rupees or rupees and paise ("700", "0700", "+700", "700.5", " 700 "). */
+function amountPaise(text: string): number {
+  const paise = parseRupees(text.trim(), { plusSign: true });
+  if (paise === undefined) throw new Refusal('Enter a valid amount');
   return paise;
 }
-
-const rupeesText = (paise: number): string => `₹${toRupees(paise).toFixed(2)}`;
 
 const NAME_MAX = textBoundOf('Name').max;
 
 /** "Ritu Agarwal (VT1018)": the member's user id and name, the name cut at its bound (it may predate the bound). */
-function memberLabel(member: NamedMember): string {
+function memberLabel(member: Member): string {
   return `${member.name.slice(0, NAME_MAX)} (${member.userName})`;
 }
 
-function recipientOf(db: Db, sender: NamedMember, text: string): NamedMember {
-  const recipient = requireMember(db, text);
+function recipientOf(db: Db, sender: Member, text: string): Member {
+  const recipient = requireMemberByIdUserIdOrMobile(db, text);
   if (recipient.id === sender.id) throw new Refusal('You cannot transfer money to your own wallet');
   if (!recipient.active) throw new Refusal(`${recipient.userName} is not an active member`);
   return recipient;
@@ -66,7 +63,7 @@ interface LedgerRow {
 
 export const transfers: EndpointArea = (endpoint) => {
   endpoint('TransferAmount', (body, { db }) => {
-    const sender = requireMember(db, body.CustomerId);
+    const sender = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     const recipient = recipientOf(db, sender, body.TransferCustomerId);
     const amount = amountPaise(body.Amount);
     return moneyTransaction(db, () => {
@@ -88,13 +85,13 @@ export const transfers: EndpointArea = (endpoint) => {
         remark: `Transfer from ${memberLabel(sender)}`,
         createdAt: at,
       });
-      const message = `${rupeesText(amount)} transferred to ${memberLabel(recipient)}`;
+      const message = `${rupeesWithPaise(amount)} transferred to ${memberLabel(recipient)}`;
       return ok([{ Msg: message }], message);
     });
   });
 
   endpoint('DoWithdraw', (body, { db, request }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     const amount = amountPaise(body.Amount);
     return moneyTransaction(db, () => {
       const before = balancePaise(db, member.id);
@@ -131,13 +128,13 @@ export const transfers: EndpointArea = (endpoint) => {
         ifsc: bank?.ifsc ?? '',
         ip: request.ip,
       });
-      const message = `Your withdrawal request of ${rupeesText(amount)} has been received`;
+      const message = `Your withdrawal request of ${rupeesWithPaise(amount)} has been received`;
       return ok([{ MSG: message }], message);
     });
   });
 
   endpoint('GetWalletTransactionHistory', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     const rows = db
       .prepare<[number], LedgerRow>(
         `SELECT id, amount_paise AS amount, remark, created_at AS at
@@ -149,7 +146,7 @@ export const transfers: EndpointArea = (endpoint) => {
         Id: row.id,
         Member_Id: member.userName,
         Type: row.amount < 0 ? 'Debit' : 'Credit',
-        Amount: real(toRupees(Math.abs(row.amount))),
+        Amount: rupeesReal(Math.abs(row.amount)),
         EDate: displayDateTime(row.at),
         Entry_Date: row.at,
         Remark: row.remark,

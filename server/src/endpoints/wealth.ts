@@ -1,13 +1,13 @@
 // The wealth list: by role of the member's downline, the business its members brought, the wealth share and the
 // payout; and the member's own stages of member and business targets with what each has paid out.
 import type { EndpointArea } from '../api.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { ok } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
-import { LADDER } from '../network_generator.ts';
-import { displayDay } from '../schema/programmes.ts';
-import { toRupees } from '../schema/wallet.ts';
-import { memberNamed } from './programmes.ts';
+import { ranksFrom } from '../network_generator.ts';
+import { displayDay } from '../display_time.ts';
+import { requireMemberByIdOrUserId } from '../member_lookup.ts';
+import { rupeesReal } from '../money.ts';
 
 interface ShareRow {
   roleId: string;
@@ -24,19 +24,6 @@ interface StageRow {
   percent: number;
   activeMembers: number;
   businessPaise: number;
-}
-
-function roleOf(db: Db, memberId: number): string {
-  return (
-    db.prepare<[number], { roleId: string }>('SELECT role_id AS roleId FROM members WHERE id = ?').get(memberId)
-      ?.roleId ?? ''
-  );
-}
-
-/** The ranks at and below a role, from the top. */
-function ranksFrom(roleId: string): readonly string[] {
-  const own = LADDER.indexOf(roleId as (typeof LADDER)[number]);
-  return own < 0 ? [] : LADDER.slice(own);
 }
 
 /** Per role of the downline (member_uplines by upline): members, and the price of the programmes they bought. */
@@ -93,18 +80,18 @@ function summaryRecord(row: StageRow): JsonRecord {
     NDate: displayDay(row.paymentDay),
     TotalTarget: row.memberTarget,
     CompleteMemberTarget: completeMembers,
-    TotalBussiness: real(toRupees(row.businessTargetPaise)),
-    CompleteTarget: real(toRupees(completePaise)),
-    PendingTarget: real(toRupees(row.businessTargetPaise - completePaise)),
+    TotalBussiness: rupeesReal(row.businessTargetPaise),
+    CompleteTarget: rupeesReal(completePaise),
+    PendingTarget: rupeesReal(row.businessTargetPaise - completePaise),
     PayoutPercent: real(row.percent),
-    PayoutAmt: real(toRupees(payoutPaise)),
+    PayoutAmt: rupeesReal(payoutPaise),
   };
 }
 
 export const wealth: EndpointArea = (endpoint) => {
   endpoint('GetWealthList', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
-    const ranks = ranksFrom(roleOf(db, member.id));
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
+    const ranks = ranksFrom(member.roleId);
     const shares = new Map(
       db
         .prepare<[], ShareRow>(
@@ -124,9 +111,9 @@ export const wealth: EndpointArea = (endpoint) => {
           {
             RoleId: roleId,
             RoleName: share.roleName,
-            Bussiness: real(toRupees(team.businessPaise)),
+            Bussiness: rupeesReal(team.businessPaise),
             WealthPercent: real(share.percent),
-            TotalPayout: real(toRupees(Math.round((team.businessPaise * share.percent) / 100))),
+            TotalPayout: rupeesReal(Math.round((team.businessPaise * share.percent) / 100)),
             SalePolicyTarget: share.target,
             MemberCount: team.members,
           },
@@ -136,7 +123,7 @@ export const wealth: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetWealthListSummary', (body, { db }) => {
-    const member = memberNamed(db, body.CustomerId);
-    return ok(stagesOf(db, member.id, roleOf(db, member.id)).map(summaryRecord));
+    const member = requireMemberByIdOrUserId(db, body.CustomerId);
+    return ok(stagesOf(db, member.id, member.roleId).map(summaryRecord));
   });
 };

@@ -1,14 +1,16 @@
 // The win-big bidding: the open round, its products and the bids, each paid from the member's wallet once the
 // member has paid the offer's entry fee.
 import type { EndpointArea } from '../api.ts';
-import { moneyTransaction, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { moneyTransaction } from '../db.ts';
 import { displayDateTime, nowText } from '../display_time.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { real, type JsonRecord } from '../json_writer.ts';
-import { requireMember } from '../member_lookup.ts';
+import { requireMemberByIdUserIdOrMobile } from '../member_lookup.ts';
+import { parseRupees, rupeesReal, toPaise, toRupees } from '../money.ts';
+import { discountPercent } from '../products.ts';
 import { insertBid, WIN_BIG_PRODUCTS, type BidProduct } from '../schema/bids.ts';
-import { balancePaise, postLedgerEntry, toRupees } from '../schema/wallet.ts';
-import { discountPercent } from './shop.ts';
+import { balancePaise, postLedgerEntry } from '../schema/wallet.ts';
 
 /** The win-big offer is sub-category 5 of category 1; its entry fee is paid once before bidding. */
 const WIN_BIG = { categoryId: 1, subCategoryId: 5 } as const;
@@ -30,16 +32,14 @@ function openRounds(db: Db): RoundRow[] {
     .all();
 }
 
-const money = (paise: number) => real(toRupees(paise));
-
 function staticProductRecord(p: BidProduct): JsonRecord {
   return {
     ProductId: String(p.productId),
     ProductCode: p.code,
     ProductName: p.name,
-    ProductMRP: money(p.mrpPaise),
-    ProductSaleRate: money(p.saleRatePaise),
-    DisAmt: money(p.discountPaise),
+    ProductMRP: rupeesReal(p.mrpPaise),
+    ProductSaleRate: rupeesReal(p.saleRatePaise),
+    DisAmt: rupeesReal(p.discountPaise),
     DisPer: real(discountPercent(p.mrpPaise, p.saleRatePaise)),
     ProductImg: p.image,
     ProductSizeValue: '',
@@ -48,12 +48,8 @@ function staticProductRecord(p: BidProduct): JsonRecord {
   };
 }
 
-/** A bid amount in whole rupees, from 10 to 100; "050" reads as 50. */
-export function bidAmountRupees(text: string): number | undefined {
-  if (!/^\+?\d{1,9}$/.test(text)) return undefined;
-  const rupees = Number(text);
-  return rupees >= MIN_BID && rupees <= MAX_BID ? rupees : undefined;
-}
+/** A bid amount: whole rupees from 10 to 100, "+50" and "050" read as 50. */
+const BID_AMOUNT = { whole: true, plusSign: true, minPaise: toPaise(MIN_BID), maxPaise: toPaise(MAX_BID) } as const;
 
 function hasPaidEntry(db: Db, memberId: number): boolean {
   const row = db
@@ -67,7 +63,7 @@ function hasPaidEntry(db: Db, memberId: number): boolean {
 
 export const winBig: EndpointArea = (endpoint) => {
   endpoint('Getbiding_list', (body, { db }) => {
-    requireMember(db, body.CustomerId);
+    requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     const rounds = openRounds(db);
     if (rounds.length === 0) throw new Refusal('No bidding is open now');
     return ok(
@@ -81,7 +77,7 @@ export const winBig: EndpointArea = (endpoint) => {
   });
 
   endpoint('GetStaticProductList', (body, { db }) => {
-    requireMember(db, body.CustomerId);
+    requireMemberByIdUserIdOrMobile(db, body.CustomerId);
     const isWinBig =
       body.CategoryId === String(WIN_BIG.categoryId) &&
       body.SubCategoryId === String(WIN_BIG.subCategoryId) &&
@@ -91,12 +87,11 @@ export const winBig: EndpointArea = (endpoint) => {
   });
 
   endpoint('Addbiding', (body, { db }) => {
-    const member = requireMember(db, body.CustomerId);
-    const rupees = bidAmountRupees(body.Amount);
-    if (rupees === undefined) throw new Refusal(BID_RANGE_MESSAGE);
+    const member = requireMemberByIdUserIdOrMobile(db, body.CustomerId);
+    const amountPaise = parseRupees(body.Amount, BID_AMOUNT);
+    if (amountPaise === undefined) throw new Refusal(BID_RANGE_MESSAGE);
     const product = WIN_BIG_PRODUCTS.find((p) => String(p.productId) === body.ProductId);
     if (!product) throw new Refusal('Please choose a product of the offer');
-    const amountPaise = rupees * 100;
     return moneyTransaction(db, () => {
       if (!openRounds(db).some((round) => round.bidingId === body.BidingId)) {
         throw new Refusal('This bidding is closed');
@@ -123,7 +118,7 @@ export const winBig: EndpointArea = (endpoint) => {
       const orderNo =
         db.prepare<[number], { orderNo: string }>('SELECT order_no AS orderNo FROM bids WHERE id = ?').get(bidId)
           ?.orderNo ?? '';
-      const message = `Your bid of ₹ ${String(rupees)} on ${product.name} is placed. Order No. ${orderNo}`;
+      const message = `Your bid of ₹ ${String(toRupees(amountPaise))} on ${product.name} is placed. Order No. ${orderNo}`;
       return ok([{ Msg: message, OrderId: orderNo }], 'Bid placed');
     });
   });

@@ -1,5 +1,5 @@
 // Sign-up: members' e-mail addresses and the one-time codes sent to mobile numbers.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const accounts: SchemaPiece = {
   name: 'accounts',

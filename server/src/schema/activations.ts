@@ -1,8 +1,8 @@
 // Activation orders: each programme bought, for the buyer or for a member of the buyer's direct team, is one order
 // with its own number, the member it activated, the member whose wallet paid and the amount paid. The activation
 // history lists them and the printable invoice is made from one.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 /** Order numbers start here, so that they never look like member ids or account numbers. */
 const FIRST_ORDER_ID = 24001;

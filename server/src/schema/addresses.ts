@@ -1,7 +1,7 @@
 // The members' saved delivery addresses. A member with addresses has exactly one primary address: the first one
 // saved, or the oldest left after the primary one is deleted.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 interface SeedAddress {
   readonly memberId: number;

@@ -1,8 +1,9 @@
 // The win-big offer: bidding rounds and the members' bids in them. A bid keeps the product as it was offered when
 // the bid was placed (name, prices, charges, picture), so a won product reads the same after the catalogue changes.
 // Amounts are in paise.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { toPaise } from '../money.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const BID_PICTURES = '/files/Adminassets/BidingImg/';
 
@@ -58,8 +59,6 @@ export function insertBid(db: Db, bid: NewBid): number {
   return id;
 }
 
-const rupees = (amount: number): number => Math.round(amount * 100);
-
 /** The products of the win-big offer. */
 export const WIN_BIG_PRODUCTS: readonly BidProduct[] = [
   {
@@ -68,11 +67,11 @@ export const WIN_BIG_PRODUCTS: readonly BidProduct[] = [
     name: 'Tarvelo Fit Pro Smart Watch',
     description: '1.8 inch AMOLED display, heart-rate and SpO2 tracking, 7-day battery, IP68 water resistance.',
     image: `${BID_PICTURES}smart_watch.png`,
-    mrpPaise: rupees(4999),
-    saleRatePaise: rupees(2499),
-    discountPaise: rupees(2500),
-    serviceChargePaise: rupees(49),
-    deliveryChargePaise: rupees(60),
+    mrpPaise: toPaise(4999),
+    saleRatePaise: toPaise(2499),
+    discountPaise: toPaise(2500),
+    serviceChargePaise: toPaise(49),
+    deliveryChargePaise: toPaise(60),
   },
   {
     productId: 502,
@@ -80,11 +79,11 @@ export const WIN_BIG_PRODUCTS: readonly BidProduct[] = [
     name: 'Tarvelo Buds Air Wireless Earbuds',
     description: 'Bluetooth 5.3 earbuds with noise cancellation, 30 hours of play with the case, fast charging.',
     image: `${BID_PICTURES}earbuds.png`,
-    mrpPaise: rupees(2999),
-    saleRatePaise: rupees(1299),
-    discountPaise: rupees(1700),
-    serviceChargePaise: rupees(29),
-    deliveryChargePaise: rupees(40),
+    mrpPaise: toPaise(2999),
+    saleRatePaise: toPaise(1299),
+    discountPaise: toPaise(1700),
+    serviceChargePaise: toPaise(29),
+    deliveryChargePaise: toPaise(40),
   },
   {
     productId: 503,
@@ -92,11 +91,11 @@ export const WIN_BIG_PRODUCTS: readonly BidProduct[] = [
     name: 'Tarvelo Boom Bluetooth Speaker',
     description: '20 W portable speaker with deep bass, 12 hours of play, splash-proof body and a carry strap.',
     image: `${BID_PICTURES}speaker.png`,
-    mrpPaise: rupees(3499),
-    saleRatePaise: rupees(1799.5),
-    discountPaise: rupees(1699.5),
-    serviceChargePaise: rupees(39),
-    deliveryChargePaise: rupees(50),
+    mrpPaise: toPaise(3499),
+    saleRatePaise: toPaise(1799.5),
+    discountPaise: toPaise(1699.5),
+    serviceChargePaise: toPaise(39),
+    deliveryChargePaise: toPaise(50),
   },
   {
     productId: 504,
@@ -104,11 +103,11 @@ export const WIN_BIG_PRODUCTS: readonly BidProduct[] = [
     name: 'Tarvelo Steel Pressure Cooker 5 L',
     description: 'Stainless steel pressure cooker with an induction base, a safety valve and a 5-year warranty.',
     image: `${BID_PICTURES}pressure_cooker.png`,
-    mrpPaise: rupees(2650),
-    saleRatePaise: rupees(1899),
-    discountPaise: rupees(751),
-    serviceChargePaise: rupees(25),
-    deliveryChargePaise: rupees(80),
+    mrpPaise: toPaise(2650),
+    saleRatePaise: toPaise(1899),
+    discountPaise: toPaise(751),
+    serviceChargePaise: toPaise(25),
+    deliveryChargePaise: toPaise(80),
   },
 ];
 
@@ -146,7 +145,7 @@ function seedBids(db: Db): void {
         bidingId,
         memberId: member.id,
         product,
-        amountPaise: rupees(BID_AMOUNTS[(index * 3 + week) % BID_AMOUNTS.length] ?? 50),
+        amountPaise: toPaise(BID_AMOUNTS[(index * 3 + week) % BID_AMOUNTS.length] ?? 50),
         ledgerId: null,
         status: open ? 'PENDING' : 'LOSS',
         enteredAt: at(week * 7 + (index % 6), 10 * 60 + index * 17),

@@ -1,6 +1,6 @@
 // The members' carts: one line per product, colour, size and lucky draw, with its quantity. Orders take the
 // lines from here.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const cart: SchemaPiece = {
   name: 'cart',

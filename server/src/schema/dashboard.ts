@@ -5,7 +5,7 @@
 // figures), 1012 (welcome figures), 1013 (choice-plan reminder), 1015 (agreement and instalment reminders),
 // 1019 (instalment reminder), 1020 (choice-plan reminder), 1007 (agreement reminder); the inactive members 1007,
 // 1017 and 1021 get the activation dialog. Every other seeded member opens a quiet dashboard.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 const FILES = '/files/Adminassets/';
 

@@ -1,6 +1,6 @@
 // Carts the demo customers have left filled: a few store products each, so the cart page has lines to show.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 // Member, product id (see the catalogue's order), colour, size, quantity.
 const SEED_LINES: readonly (readonly [number, number, string, string, number])[] = [

@@ -1,7 +1,7 @@
 // Top-ups asked for by the members: UPI transfers with their transaction number (UTR) waiting for the operator's
 // approval, and payments made on the online payment page. The company's UPI account is shown by its QR picture.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export type FundRequestChannel = 'upi' | 'online';
 /** "Initiated" is an online payment opened but not paid yet; the member's history leaves it out. */

@@ -2,9 +2,6 @@
 // the first time a database without that piece is opened (a database made before a piece existed gets it last).
 // To add tables, append a piece (a new file beside members.ts); never change a piece that has shipped, add
 // another that alters it.
-import type { Db } from '../db.ts';
-import type { NetworkSize } from '../network_generator.ts';
-import type { PasswordHash } from '../passwords.ts';
 import { accounts } from './accounts.ts';
 import { activations } from './activations.ts';
 import { addresses } from './addresses.ts';
@@ -27,19 +24,7 @@ import { teamIncome } from './team_income.ts';
 import { wallets } from './wallet.ts';
 import { walletBalances } from './wallet_balances.ts';
 import { wealth } from './wealth.ts';
-
-export interface SeedContext {
-  /** The hash of the demo password for one seeded member, with a salt of that member's own. */
-  demoPassword(memberId: number): PasswordHash;
-  /** How large a network of generated members to seed. */
-  readonly networkSize: NetworkSize;
-}
-
-export interface SchemaPiece {
-  readonly name: string;
-  readonly schema: string;
-  readonly seed?: (db: Db, seed: SeedContext) => void;
-}
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const schemaPieces: readonly SchemaPiece[] = [
   members,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { openDatabase } from '../db.ts';
 import { callEndpoint, standInPerTest, testMember } from '../test_support/stand_in.ts';
 import {
   LONG_HISTORY_ADDRESS,

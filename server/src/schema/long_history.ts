@@ -1,9 +1,9 @@
 // A member with years of history, to try the long lists by hand: with the large network, VT1005 has 5,000 wallet
 // entries (top-ups and transfers with members of its direct team) and 2,000 past orders.
 import { nowText } from '../display_time.ts';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { LARGE_NETWORK_ROOT, Random } from '../network_generator.ts';
-import type { SchemaPiece, SeedContext } from './index.ts';
+import type { SchemaPiece, SeedContext } from './schema_piece.ts';
 import { CANCELLED, DELIVERED, writePastOrders, type AddressParts, type PastOrder } from './orders.ts';
 import { balancePaise, postLedgerEntry } from './wallet.ts';
 

@@ -1,7 +1,7 @@
 // The maturity offer: its packages, each divided into doors, and what each member has unlocked of them. A member
 // sees a package or a door unlocked only where a row of maturity_unlocks says so (door 0 stands for the package).
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const MATURITY_PICTURES = '/files/Adminassets/MaturityPack/';
 

@@ -1,6 +1,6 @@
 // The company's media: the referral banners of share and earn, the picture albums and videos, and the PDF
 // documents. Files are paths under the /files/ folder.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 const BANNERS = [
   'media/banners/refer_share_code.jpg',

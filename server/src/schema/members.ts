@@ -1,5 +1,5 @@
 // Members of the network, their roles and sponsors.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const ROLES = [
   { id: '2', name: 'Management' },

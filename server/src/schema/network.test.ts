@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { openDatabase } from '../db.ts';
 import { generateNetwork, type NetworkInput } from '../network_generator.ts';
 import { balancePaise } from './wallet.ts';
 import { schemaPieces } from './index.ts';

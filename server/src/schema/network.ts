@@ -1,10 +1,10 @@
 // The member network: each member's join date, every upline of every member with the level between them (kept by
 // triggers, whoever inserts the member), and the generated members below the demo members with their programmes.
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
 import { generateNetwork, type GeneratedMember, type RootMember } from '../network_generator.ts';
 import { seedTeamIncome } from './team_income.ts';
-import type { SchemaPiece, SeedContext } from './index.ts';
+import type { SchemaPiece, SeedContext } from './schema_piece.ts';
 import { userNameOf } from './members.ts';
 import { createProgramme, dayOf, payInstalment } from './programmes.ts';
 import { indiaTodayAsUtcDay, nowText } from '../display_time.ts';

@@ -2,8 +2,8 @@
 // address as it stood and the lines as they were bought. A cancelled order's refund is a credit in the ledger.
 // Seeded orders are past ones, paid before the ledger's history begins: they carry no ledger entries, so the
 // seeded balances stay as they are, and none of them can still be cancelled.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 /** A placed order that has not left the store yet; only such an order can be cancelled. */
 export const ORDER_PLACED = 'Order Placed';

@@ -1,7 +1,8 @@
 // Members' addresses, bank details and profile pictures (the e-mail address is a column of members), and their
 // notifications.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { entryDateText } from '../display_time.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 interface Place {
   state: string;
@@ -64,21 +65,9 @@ const SEED_NOTIFICATIONS: readonly SeedNotification[] = [
   },
 ];
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** A date-time as the backend writes it in entry dates: 2025-03-12T10:30:00. */
-export function isoDateTime(date: Date): string {
+function isoDateTime(date: Date): string {
   return date.toISOString().slice(0, 19);
-}
-
-/** A date-time as notifications show it: 12 Mar 2025, 10:30 AM. */
-export function notificationDateText(date: Date): string {
-  const hours = date.getUTCHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(date.getUTCMinutes()).padStart(2, '0');
-  const day = String(date.getUTCDate()).padStart(2, '0');
-  const month = MONTHS[date.getUTCMonth()] ?? '';
-  return `${day} ${month} ${date.getUTCFullYear()}, ${String(hour12).padStart(2, '0')}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 function emailOf(name: string): string {
@@ -124,7 +113,7 @@ function seedProfiles(db: Db): void {
         note.type,
         note.text(member.name),
         isoDateTime(at),
-        notificationDateText(at),
+        entryDateText(isoDateTime(at)),
         viewedAt,
       );
     }

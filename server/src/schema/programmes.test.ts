@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../db.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { openDatabase } from '../db.ts';
 import { addDays, addMonths, createProgramme, instalmentPlan, payInstalment } from './programmes.ts';
 import { indiaToday } from '../display_time.ts';
 

@@ -1,7 +1,7 @@
 // Programmes: the packages on sale with their doors, the programmes members hold and each programme's instalment
 // plan. Amounts are in paise; every instalment is one row that a payment marks paid once.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 import { indiaToday } from '../display_time.ts';
 
 /** The payment modes a programme is bought with, and the number of instalments each stands for. */
@@ -66,7 +66,6 @@ function doorIdOf(packageId: number, serial: number): number {
 // ---- dates: instalments fall due on calendar days, written YYYY-MM-DD ----
 
 const DAY_MS = 86_400_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The calendar day of a moment (UTC), as YYYY-MM-DD. */
 export function dayOf(moment: Date): string {
@@ -90,12 +89,6 @@ export function addMonths(day: string, months: number): string {
   const target = new Date(Date.UTC(year, month + months, 1));
   const lastDay = new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth() + 1, 0)).getUTCDate();
   return dayOf(new Date(Date.UTC(target.getUTCFullYear(), target.getUTCMonth(), Math.min(date, lastDay))));
-}
-
-/** A day as the programme replies write it: 05 Mar 2025. */
-export function displayDay(day: string): string {
-  const [year, month, date] = dayParts(day);
-  return `${String(date).padStart(2, '0')} ${MONTHS[month] ?? ''} ${String(year)}`;
 }
 
 // ---- the instalment plan ----

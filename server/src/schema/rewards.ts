@@ -1,6 +1,6 @@
 // What the company gives and holds for its members: the rewards and awards, the tours with the members invited to
 // each, and the events. Pictures are paths under the /files/ folder.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 const REWARDS = [
   { name: 'Smart Phone Award for Top Associates', picture: 'reward_smartphone.jpg', date: '15 Jan 2025' },

@@ -1,7 +1,8 @@
 // The shop's catalogue: sub-categories of the main categories, the store's banners, the products, the lucky
 // draws members have won, and the entry fees members have paid for a sub-category.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { toPaise } from '../money.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 import { PRODUCTS, STORE_BANNERS, SUB_CATEGORIES, WINS } from './shop_catalogue.ts';
 
 /** Product codes start here; a product's code is this plus its id. */
@@ -33,9 +34,9 @@ function seedShop(db: Db): void {
       id,
       code: PRODUCT_CODE_BASE + id,
       name: p.name,
-      mrp: Math.round(p.mrp * 100),
-      sale: Math.round(p.sale * 100),
-      delivery: Math.round(p.delivery * 100),
+      mrp: toPaise(p.mrp),
+      sale: toPaise(p.sale),
+      delivery: toPaise(p.delivery),
       image: `Product/${p.picture}.png`,
       sizes: p.sizes,
       colors: p.colors,

@@ -2,8 +2,8 @@
 // levels deep), the monthly salary package of members who lead an active team, and the sales-target stages of
 // each role. Income and salary lines are made from the member tree, so a larger network gets lines too: run
 // `seedTeamIncome` again after adding members and it adds the lines of the new ones only.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import type { SchemaPiece } from './schema_piece.ts';
 
 /** The programme value an active member of each role brings into the network, in paise. */
 const BUSINESS_BY_ROLE: readonly [roleId: string, paise: number][] = [

@@ -1,8 +1,9 @@
 // The members' cash wallets: a ledger of signed entries in paise (the balance is their sum, never a client-sent
 // figure; wallet_balances.ts keeps each sum stored, so reading it does not grow with the ledger) and the withdrawal
 // requests paid out of it.
-import type { Db } from '../db.ts';
-import type { SchemaPiece } from './index.ts';
+import type { Database as Db } from 'better-sqlite3';
+import { toPaise } from '../money.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 /** What moved the money; later areas add their own kinds. */
 export type LedgerKind =
@@ -17,14 +18,6 @@ export interface LedgerEntry {
   readonly remark?: string;
   /** ISO date-time, 2025-03-12T10:30:00. */
   readonly createdAt: string;
-}
-
-export function toPaise(rupees: number): number {
-  return Math.round(rupees * 100);
-}
-
-export function toRupees(paise: number): number {
-  return paise / 100;
 }
 
 /**

@@ -2,7 +2,7 @@
 // keep it: each entry written, removed or changed (by `postLedgerEntry`, the one writer of the code, or any other
 // way) moves its member's balance in the same transaction, and the piece starts from the sums of the entries
 // written before it. An index finds a member's latest entry of one kind (the last top-up) just as fast.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 
 export const walletBalances: SchemaPiece = {
   name: 'wallet_balances',

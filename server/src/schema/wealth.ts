@@ -1,6 +1,6 @@
 // The wealth plan: the share of each role's business paid out to the wealth pool with the members its sale policy
 // asks for, and each role's quarterly stages of member and business targets with the payout they earn.
-import type { SchemaPiece } from './index.ts';
+import type { SchemaPiece } from './schema_piece.ts';
 import { indiaTodayAsUtcDay } from '../display_time.ts';
 
 /** Role, wealth share in per cent, members of the role the sale policy asks for. */

@@ -136,10 +136,14 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
-  /** Arguments of the route entry `id`, or of the topmost page. */
-  argumentsOf(id?: number): RouteArgs | undefined {
+  /**
+   * Arguments of the route entry `id`, or of the topmost page, of the type that the page's opener takes: the map is
+   * the one its opener passed, so here alone it is taken on trust.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
+  argumentsOf<A extends RouteArgs = RouteArgs>(id?: number): A | undefined {
     const entry = id === undefined ? this.topPage() : this.entries.find((e) => e.id === id);
-    return entry?.args;
+    return entry?.args as A | undefined;
   }
 
   /** False while the entry's code is on its way: it must not be built before its code is there and bound. */

@@ -27,10 +27,14 @@ export function useScreenState<T extends ScreenState>(create: () => T): T {
   return state;
 }
 
-/** The argument map of the route this view belongs to; undefined when it was opened without one. */
-export function useRouteArgs(): RouteArgs | undefined {
+/**
+ * The argument map of the route this view belongs to, of the type that the page's opener takes (see
+ * `Navigator.argumentsOf`); undefined when it was opened without one.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
+export function useRouteArgs<A extends RouteArgs = RouteArgs>(): A | undefined {
   const owner = useContext(RouteScope);
-  return nav.argumentsOf(owner);
+  return nav.argumentsOf<A>(owner);
 }
 
 /** The id of the route this view belongs to. */

@@ -12,7 +12,7 @@ import './buy_program_emi_details_screen.css';
 
 export class _BuyProgramEmiDetailsScreenState implements ScreenState {
   emiList: readonly BuyProgramemiModel[] = [];
-  private disposed = false;
+  private closed = false;
 
   constructor(readonly accountNo: string) {
     makeObservable<_BuyProgramEmiDetailsScreenState, 'setList'>(this, { emiList: observableRef, setList: action });
@@ -23,12 +23,12 @@ export class _BuyProgramEmiDetailsScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (!this.disposed) await this.getBuydetailsList();
+    if (!this.closed) await this.getBuydetailsList();
   }
 
   getBuydetailsList(): Promise<void> {
@@ -38,7 +38,7 @@ export class _BuyProgramEmiDetailsScreenState implements ScreenState {
       apply: (records) => {
         this.setList(records);
       },
-      isGone: () => this.disposed,
+      isClosed: () => this.closed,
     });
   }
 

@@ -14,23 +14,25 @@ import { RefreshIndicator } from '../../components/refresh_indicator';
 import { Spinner } from '../../components/spinner';
 import { debugLog } from '../../platform/debug_log';
 import { Icon } from '../../platform/icons';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { openDeliveryAddressList } from '../delivery_address/open_delivery_address_list';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { CartController } from './controller/cart_controller';
 import type { Product } from './model/cart_model';
 import './cart_screen.css';
 
-export const ONE_MORE = '3';
-export const ONE_FEWER = '4';
+const ONE_MORE = '3';
+const ONE_FEWER = '4';
 
 export class _CartScreenState implements ScreenState {
   profileLabel = LOGIN_HERE;
   // Stryker disable next-line StringLiteral: only the debug log reads it, once the store has set it
   memberId = '';
   readonly controller: CartController;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable(this, { profileLabel: observable });
@@ -42,13 +44,13 @@ export class _CartScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   /** Opens the login store; a member's cart is loaded once the page knows who is logged in. */
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.memberId = SharePref.getUserId();
     if (SharePref.getBool()) {
       runInAction(() => {
@@ -96,7 +98,7 @@ export class _CartScreenState implements ScreenState {
     const totalAmount = this.controller.checkoutTotal;
     // Stryker disable next-line ConditionalExpression: Checkout is disabled while there is no total, so this only narrows the type
     if (totalAmount === undefined) return;
-    void nav.toNamed('/deliveryAddressList', { from: 'cart', totalAmount });
+    openDeliveryAddressList({ from: 'cart', totalAmount });
   }
 }
 
@@ -239,7 +241,7 @@ export const CartScreen = observer(function CartScreen() {
           state.refresh();
         }}
       >
-        <QuickTileRow profileLabel={state.profileLabel} />
+        <QuickTileRow profileLabel={state.profileLabel} handlers={quickTileHandlers} />
         <div className="cart-list-area">
           <ListArea state={state} />
         </div>

@@ -30,8 +30,8 @@ import { openProductList } from './open_product_list';
 import { categoryIdText, paidEntryStep, STORE_CATEGORY, subCategoryTarget } from './sub_category_taps';
 import './main_sub_cat_screen.css';
 
-export const DAY_LABELS: readonly string[] = ['DAY 1', 'DAY 15', 'DAY 30', 'DAY 45', 'DAY 60', 'DAY 75'];
-export const STRIP_TICK_MS = 50;
+const DAY_LABELS: readonly string[] = ['DAY 1', 'DAY 15', 'DAY 30', 'DAY 45', 'DAY 60', 'DAY 75'];
+const STRIP_TICK_MS = 50;
 export const PAYMENT_REFUSED = 'The entry fee was not paid. Please try again.';
 export const PAYMENT_NOT_CONFIRMED =
   'The entry fee payment could not be confirmed. Please check your wallet balance before trying again.';
@@ -63,7 +63,7 @@ export class _MainSubCatScreenState implements ScreenState {
   private stripTimer: ReturnType<typeof setInterval> | undefined;
   /** An entry fee payment is on its way; a second tap sends nothing until it ends. */
   private paying = false;
-  private disposed = false;
+  private closed = false;
 
   constructor(
     readonly title: string,
@@ -89,7 +89,7 @@ export class _MainSubCatScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     clearInterval(this.stripTimer);
     this.strip = null;
   }
@@ -100,7 +100,7 @@ export class _MainSubCatScreenState implements ScreenState {
     }, STRIP_TICK_MS);
     void this.profileController.getWalletData();
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.memberId = SharePref.getUserId();
     void this.getSubCategory();
     if (this.catId === STORE_CATEGORY) {
@@ -124,7 +124,7 @@ export class _MainSubCatScreenState implements ScreenState {
   async getSubCategory(): Promise<void> {
     try {
       const reply = await withLoader(() => new ApiServices().getSubCategory(this.memberId, this.catId));
-      if (this.disposed) return;
+      if (this.closed) return;
       if (isAccepted(reply)) {
         this.setSubCategories(subCategoriesOf(reply));
       } else {
@@ -140,7 +140,7 @@ export class _MainSubCatScreenState implements ScreenState {
     this.setLoading(true);
     try {
       const reply = await withLoader(() => new ApiServices().getBannerList());
-      if (this.disposed) return;
+      if (this.closed) return;
       this.setBanners(isAccepted(reply) ? recordsOf(reply, bannerFromRecord) : []);
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
@@ -152,7 +152,7 @@ export class _MainSubCatScreenState implements ScreenState {
   async getProductsData(): Promise<void> {
     try {
       const reply = await new ApiServices().getProductList(this.memberId, this.catId, '0', '0');
-      if (this.disposed) return;
+      if (this.closed) return;
       if (isAccepted(reply)) {
         this.setProducts(productsOfReply(reply));
       } else {
@@ -236,7 +236,7 @@ export class _MainSubCatScreenState implements ScreenState {
     } finally {
       this.paying = false;
       // Whatever the outcome, the balance and the paid marks are read again, so nobody pays twice.
-      if (!this.disposed) {
+      if (!this.closed) {
         void this.profileController.getWalletData();
         void this.reloadPaidMarks();
       }
@@ -247,7 +247,7 @@ export class _MainSubCatScreenState implements ScreenState {
   private async reloadPaidMarks(): Promise<void> {
     try {
       const reply = await new ApiServices().getSubCategory(this.memberId, this.catId);
-      if (!this.disposed && isAccepted(reply)) this.setSubCategories(subCategoriesOf(reply));
+      if (!this.closed && isAccepted(reply)) this.setSubCategories(subCategoriesOf(reply));
     } catch (error) {
       debugLog(`Exception => ${describeError(error)}`);
     }

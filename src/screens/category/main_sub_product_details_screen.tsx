@@ -12,9 +12,10 @@ import { CART_PAGE, DashboardController } from '../../controller/dashboard_contr
 import { ProductDetailController } from '../../controller/product_detail_controller';
 import type { ProductModel } from '../../model/product_model';
 import { debugLog } from '../../platform/debug_log';
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { openNewDashboard } from '../dashboard/open_dashboard';
+import { openLogin } from '../login/open_login';
 import { openFullImage } from '../wallet/open_full_image';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
@@ -94,7 +95,7 @@ export class _MainSubProductDetailsScreenState implements ScreenState {
 
   addToCart(buyNow: boolean): void {
     if (!SharePref.getBool()) {
-      void nav.toNamed('/login_screen');
+      openLogin();
       return;
     }
     if (this.sizes.length > 0 && this.chosenSize === undefined) {

@@ -18,7 +18,7 @@ import { openProductDetails } from './open_product_details';
 import { WinningDialog } from './winning_dialog';
 import './main_sub_products_screen.css';
 
-export const WELCOME_GIFT_TILES = 8;
+const WELCOME_GIFT_TILES = 8;
 export const WELCOME_GIFT_REFRESH_MS = 15_000;
 
 /** What a product list is opened with. */
@@ -40,7 +40,7 @@ export class _MainSubProductsScreenState implements ScreenState {
   dialogIndex = 0;
 
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
+  private closed = false;
 
   constructor(readonly args: ProductListArgs) {
     makeObservable<_MainSubProductsScreenState, 'setProducts' | 'setWinnings'>(this, {
@@ -58,7 +58,7 @@ export class _MainSubProductsScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
   }
@@ -69,7 +69,7 @@ export class _MainSubProductsScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     const { subCatName, catId, subCatId, subSubId } = this.args;
     debugLog(`${subCatName} ${catId} ${subCatId} ${subSubId}`);
     this.memberId = SharePref.getUserId();
@@ -92,7 +92,7 @@ export class _MainSubProductsScreenState implements ScreenState {
     const { catId, subCatId, subSubId, isTour } = this.args;
     try {
       const reply = await new ApiServices().getProductList(this.memberId, catId, subCatId, subSubId, isTour);
-      if (this.disposed) return;
+      if (this.closed) return;
       if (isAccepted(reply)) {
         this.setProducts(productsOfReply(reply));
       } else {
@@ -111,7 +111,7 @@ export class _MainSubProductsScreenState implements ScreenState {
       const reply = await withLoader(() =>
         new ApiServices().getProductWining(this.memberId, catId, subCatId, subSubId),
       );
-      if (this.disposed) return;
+      if (this.closed) return;
       if (!isAccepted(reply)) {
         this.setWinnings([]);
         return;

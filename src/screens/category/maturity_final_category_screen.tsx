@@ -22,9 +22,8 @@ export interface MaturityDoorsArgs {
   readonly picture: string;
 }
 
-export const MATURITY_TITLE = 'MATURITY FINAL';
-export const CASH_VOUCHER_DOOR = 1;
-export const PRODUCTS_DOOR = 2;
+const CASH_VOUCHER_DOOR = 1;
+const PRODUCTS_DOOR = 2;
 /** The sub-category that holds the products of the maturity doors. */
 const DOOR_PRODUCTS_SUB_CATEGORY = '6';
 
@@ -104,7 +103,7 @@ const Doors = observer(function Doors({ state }: { state: _MaturityFinalCategory
 export function MaturityFinalCategoryScreen(props: MaturityDoorsArgs) {
   const state = useScreenState(() => new _MaturityFinalCategoryScreenState(props));
   return (
-    <StandardPage title={MATURITY_TITLE} scroll={false}>
+    <StandardPage title="MATURITY FINAL" scroll={false}>
       <img className="maturity-backdrop" src={backgroundPicture} alt="" draggable={false} />
       <div className="maturity-page">
         <img className="maturity-logo" src={logoPicture} alt="Veltora" draggable={false} />

@@ -10,7 +10,6 @@ import { registry } from '../../platform/registry/registry';
 import { openMaturityDoors } from './open_maturity_doors';
 import { SharePref } from '../../utils/shared_preference';
 import lockPicture from '../../assets/images/lock.png';
-import { MATURITY_TITLE } from './maturity_final_category_screen';
 import './maturity_final_screen.css';
 
 export class _MaturityFinalScreenState implements ScreenState {
@@ -20,7 +19,7 @@ export class _MaturityFinalScreenState implements ScreenState {
   chosenPicture = '';
   chosenIndex = 0;
   private tapped = false;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_MaturityFinalScreenState, 'choose'>(this, { chosenIndex: observable, choose: action });
@@ -31,19 +30,19 @@ export class _MaturityFinalScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (!this.disposed) await this.loadPackages();
+    if (!this.closed) await this.loadPackages();
   }
 
   /** Loads the packages once more; the first card is the one chosen until the member taps another. */
   private async loadPackages(): Promise<void> {
     await this.controller.getPackage();
     const first = this.controller.packageList[0];
-    if (this.disposed || this.tapped || first === undefined) return;
+    if (this.closed || this.tapped || first === undefined) return;
     this.choose(first, 0);
   }
 
@@ -101,7 +100,7 @@ const PackageCards = observer(function PackageCards({ state }: { state: _Maturit
 export function MaturityFinalScreen() {
   const state = useScreenState(() => new _MaturityFinalScreenState());
   return (
-    <StandardPage title={MATURITY_TITLE} centerTitle>
+    <StandardPage title="MATURITY FINAL" centerTitle>
       <PackageCards state={state} />
     </StandardPage>
   );

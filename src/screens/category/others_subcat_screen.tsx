@@ -12,7 +12,7 @@ export interface OthersSubcatScreenProps {
 }
 
 /** The school picture for the id "3", the plan animation for any other. */
-export function othersPicture(id: string): string {
+function othersPicture(id: string): string {
   return id === '3' ? schoolPicture : planGif;
 }
 

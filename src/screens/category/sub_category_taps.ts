@@ -14,10 +14,10 @@ export type SubCategoryTarget =
 export const STORE_CATEGORY = '4';
 
 /** Only this stored role opens anything from the grid. */
-export const OPENING_ROLE = 'Customer';
+const OPENING_ROLE = 'Customer';
 
 /** The entry fee of the paid sub-category, in rupees; the balance must be above it. */
-export const ENTRY_FEE = 50;
+const ENTRY_FEE = 50;
 
 const NOTHING: SubCategoryTarget = { kind: 'none' };
 

@@ -19,8 +19,8 @@ const PASSWORD_MIN = 6;
 
 export class _ChangePasswordScreenState implements ScreenState {
   readonly controller = registry.put(new ChangePasswordController());
-  /** False once the page has been closed; a reply that arrives later must not close the page below. */
-  private open = true;
+  /** True once the page has been closed; a reply that arrives later must not close the page below. */
+  private closed = false;
 
   /** Every opening starts from empty, hidden fields: the controller is new with each page. */
   initState(): void {
@@ -28,7 +28,7 @@ export class _ChangePasswordScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.open = false;
+    this.closed = true;
   }
 
   /** The first failing check's message, or undefined when the three texts may be sent. */
@@ -58,7 +58,7 @@ export class _ChangePasswordScreenState implements ScreenState {
 
   onResult(status: boolean, message: string): void {
     if (status) {
-      if (this.open) nav.pop();
+      if (!this.closed) nav.pop();
       showToastMessage('Password Changed Successfully!', 'T');
     } else {
       showToastMessage(message, 'F');

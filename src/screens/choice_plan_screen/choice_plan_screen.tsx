@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import walletPicture from '../../assets/images/wallet.png';
 import { MyElevatedButton } from '../../components/my_elevated_button';
-import { openWalletTile } from '../../components/quick_tile_row';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { WindowedList } from '../../components/windowed_list';
@@ -13,6 +12,7 @@ import type { BuyProgramModel } from '../../model/buy_program_model';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { ChoicePlanController2 } from './controller/choice_plan_controller';
 import { openEmiPaymentSheet } from './emi_payment_sheet';
 import './choice_plan_screen.css';
@@ -103,7 +103,7 @@ const ProgrammeList = observer(function ProgrammeList({ state }: { state: _Choic
 
 function WalletShortcut() {
   return (
-    <button type="button" className="choice-plan-wallet" onClick={openWalletTile}>
+    <button type="button" className="choice-plan-wallet" onClick={quickTileHandlers.openWalletTile}>
       <img src={walletPicture} alt="" className="choice-plan-wallet-picture" draggable={false} />
       <span>My Wallet</span>
     </button>

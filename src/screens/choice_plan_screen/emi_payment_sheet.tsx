@@ -33,7 +33,7 @@ export interface EmiSheetOpening {
   readonly afterPaid?: () => void;
 }
 
-export class EmiPaymentSheetState {
+class EmiPaymentSheetState {
   selectedEmiList: readonly BuyProgramemiModel[] = [];
   selectedTotal = 0.0;
   isPaying = false;
@@ -203,7 +203,7 @@ const PayButton = observer(function PayButton({ state }: { state: EmiPaymentShee
   );
 });
 
-export const EmiPaymentSheet = observer(function EmiPaymentSheet({ state }: { state: EmiPaymentSheetState }) {
+const EmiPaymentSheet = observer(function EmiPaymentSheet({ state }: { state: EmiPaymentSheetState }) {
   const sheetId = useRouteId();
   useEffect(() => {
     state.attach(sheetId);

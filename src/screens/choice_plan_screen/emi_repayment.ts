@@ -9,7 +9,7 @@ import { ApiConstant } from '../../rest_api_network/api_constant';
 /** The same bound as every other request. */
 const TIMEOUT_MS = 60_000;
 
-export const REFUSED_WITHOUT_MESSAGE = 'Failed to Pay EMI';
+const REFUSED_WITHOUT_MESSAGE = 'Failed to Pay EMI';
 
 export interface Repayment {
   /** The holder of the programme. */

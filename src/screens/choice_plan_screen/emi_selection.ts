@@ -13,7 +13,7 @@ export function amountPaise(text: string): number | undefined {
 }
 
 /** An instalment that can be ticked: unpaid, with an amount that reads as a number. */
-export function isPayable(instalment: BuyProgramemiModel): boolean {
+function isPayable(instalment: BuyProgramemiModel): boolean {
   return instalment.paymentStatus === 'Unpaid' && amountPaise(instalment.emiAmount) !== undefined;
 }
 

@@ -11,7 +11,7 @@ interface FieldSpec {
   readonly maxLength?: number;
 }
 
-export const SHIPPING_FIELDS: readonly FieldSpec[] = [
+const SHIPPING_FIELDS: readonly FieldSpec[] = [
   { label: 'Name*', inputMode: 'text', maxLength: 30 },
   { label: 'Mobile No.*', inputMode: 'tel', maxLength: 10 },
   { label: 'House No., Building Name*', inputMode: 'text' },

@@ -15,7 +15,7 @@ interface WelcomeListProps {
   scroll: ScrollController;
 }
 
-export function WelcomeList({ lines, shouldHighlight, scroll }: WelcomeListProps) {
+function WelcomeList({ lines, shouldHighlight, scroll }: WelcomeListProps) {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = list.current;
@@ -45,7 +45,7 @@ export function WelcomeList({ lines, shouldHighlight, scroll }: WelcomeListProps
   );
 }
 
-export function NotesList({ notes }: { notes: readonly BannerModel[] }) {
+function NotesList({ notes }: { notes: readonly BannerModel[] }) {
   return (
     <div className="notes-list" data-testid="notes-list">
       {notes.map((note, index) => (

@@ -33,6 +33,7 @@ import { settings } from '../../settings';
 import { PermissionsCheck } from '../../utils/permissions';
 import { SharePref } from '../../utils/shared_preference';
 import { homePopUpViews } from '../home/home_pop_up_views';
+import { openHelp as openHelpPage } from '../help/open_help';
 import { HomeScreen } from '../home/home_screen';
 import { FloatingMenu, type MenuEntry } from './floating_menu';
 import { HIGHLIGHT_KEYS, shouldHighlight, WELCOME_LINES } from './welcome_lines';
@@ -43,7 +44,6 @@ const vendorScreen = lazyScreen(() => import('../vendor_screen/vendor_screen'), 
 const myHistoryScreen = lazyScreen(() => import('../my_history_screen/my_history_screen'), 'MyHistoryScreen');
 const cartScreen = lazyScreen(() => import('../cart/cart_screen'), 'CartScreen');
 const optionScreen = lazyScreen(() => import('../option/option_screen'), 'OptionScreen');
-const helpScreen = lazyScreen(() => import('../help/help_screen'), 'HelpScreen');
 /** The bottom bar's pages whose code comes in a chunk, by their place in the bar; home comes with the dashboard. */
 const CHUNK_PAGES: readonly (LazyScreen<object> | undefined)[] = [
   undefined,
@@ -55,7 +55,7 @@ const CHUNK_PAGES: readonly (LazyScreen<object> | undefined)[] = [
 const dashboardDialogs = codeChunk(() => import('./dashboard_dialogs'), 'welcomeDialog');
 type MenuDialogs = Awaited<ReturnType<typeof dashboardDialogs.load>>;
 
-export const AUTO_SCROLL_MS = 50;
+const AUTO_SCROLL_MS = 50;
 const NOT_INSTALLED_MS = 4000;
 const SELECTED = '#FF0000';
 const UNSELECTED = '#FFFFFF';
@@ -76,7 +76,7 @@ export class _DashboardScreenState implements ScreenState {
   readonly dashboardController: DashboardController;
   readonly homeScreenController: HomeScreenController;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
+  private closed = false;
   /** The bottom-bar page tapped last. */
   private tappedPage = -1;
 
@@ -92,14 +92,14 @@ export class _DashboardScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.welcomeScroll.dispose();
   }
 
   private async start(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     void this.givePermission();
     void this.getNotesList();
   }
@@ -134,7 +134,7 @@ export class _DashboardScreenState implements ScreenState {
       debugLog('permissiongranted!');
       return;
     }
-    if (this.disposed) return;
+    if (this.closed) return;
     if (nav.snackbar) nav.closeSnackbar();
     nav.showSnackbar({
       title: 'Permanently Permission Denied',
@@ -188,7 +188,7 @@ export class _DashboardScreenState implements ScreenState {
   }
 
   openHelp(): void {
-    void nav.push(helpScreen.page({}), { transition: 'fade500' });
+    openHelpPage();
   }
 
   /**
@@ -198,7 +198,7 @@ export class _DashboardScreenState implements ScreenState {
   selectPage(index: number): void {
     this.tappedPage = index;
     const select = () => {
-      if (!this.disposed && this.tappedPage === index) this.dashboardController.onItemTapped(index);
+      if (!this.closed && this.tappedPage === index) this.dashboardController.onItemTapped(index);
     };
     const page = CHUNK_PAGES[index];
     if (page) page.whenReady(select);

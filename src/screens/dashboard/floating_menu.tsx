@@ -6,7 +6,7 @@ import closeSvg from '@material-design-icons/svg/filled/close.svg';
 import { Icon } from '../../platform/icons';
 import './floating_menu.css';
 
-export const ENTRY_DISTANCE = 60;
+const ENTRY_DISTANCE = 60;
 
 export interface MenuEntry {
   readonly key: string;

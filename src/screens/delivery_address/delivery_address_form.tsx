@@ -7,19 +7,14 @@ import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import type { TextInput } from '../../controller/text_input';
 import { debugLog } from '../../platform/debug_log';
-import {
-  nav,
-  useRouteArgs,
-  useRouteId,
-  useScreenState,
-  type RouteArgs,
-  type ScreenState,
-} from '../../platform/navigation';
+import { nav, useRouteArgs, useRouteId, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { ProfileField } from '../profile_screen/profile_field';
-import { AddAddressController } from './controller/add_address_controller';
+import { AddAddressController, type DeliveryAddressFormArgs } from './controller/add_address_controller';
 import './delivery_address_form.css';
+
+export type { DeliveryAddressFormArgs };
 
 export interface AddressTexts {
   readonly name: string;
@@ -74,14 +69,14 @@ const FIELDS: readonly FieldRow[] = [
 
 export class _DeliveryAddressFormState implements ScreenState {
   readonly controller: AddAddressController;
-  private disposed = false;
+  private closed = false;
 
-  constructor(args: RouteArgs | undefined, closePage: () => void) {
+  constructor(args: DeliveryAddressFormArgs | undefined, closePage: () => void) {
     this.controller = registry.put(new AddAddressController(args, closePage));
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   get isAdd(): boolean {
@@ -109,7 +104,7 @@ export class _DeliveryAddressFormState implements ScreenState {
   }
 
   save(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     debugLog('addNewCustomerAddress');
     if (!this.validation()) return;
     if (this.isAdd) void this.controller.addNewCustomerAddress();
@@ -140,7 +135,7 @@ const SaveArea = observer(function SaveArea({ state }: { state: _DeliveryAddress
 });
 
 export const DeliveryAddressForm = observer(function DeliveryAddressForm() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<DeliveryAddressFormArgs>();
   const routeId = useRouteId();
   const state = useScreenState(
     () =>

@@ -8,37 +8,32 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { Icon } from '../../platform/icons';
-import {
-  lazyScreen,
-  nav,
-  useRouteArgs,
-  useScreenState,
-  type RouteArgs,
-  type ScreenState,
-} from '../../platform/navigation';
+import { useRouteArgs, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { DeliveryAddressController } from './controller/delivery_address_controller';
+import { openPaymentMode } from '../payment_mode/open_payment_mode';
+import { DeliveryAddressController, type DeliveryAddressListArgs } from './controller/delivery_address_controller';
 import type { Address } from './model/address';
+import { openDeliveryAddressForm, type DeliveryAddressFormArgs } from './open_delivery_address_form';
 import './delivery_address_list.css';
 
-const paymentModeScreen = lazyScreen(() => import('../payment_mode/payment_mode_screen'), 'PaymentModeScreen');
+export type { DeliveryAddressListArgs };
 
 export class _DeliveryAddressListState implements ScreenState {
   readonly controller: DeliveryAddressController;
-  private disposed = false;
+  private closed = false;
 
-  constructor(private readonly args: RouteArgs | undefined) {
+  constructor(private readonly args: DeliveryAddressListArgs | undefined) {
     this.controller = registry.put(new DeliveryAddressController(args));
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   /** Opens the form; the list is loaded again when the form closes, whichever way. */
-  async openForm(args: RouteArgs): Promise<void> {
-    await nav.toNamed('/delivery_add_screen', args);
-    if (!this.disposed) void this.controller.viewCustomerAddress();
+  async openForm(args: DeliveryAddressFormArgs): Promise<void> {
+    await openDeliveryAddressForm(args);
+    if (!this.closed) void this.controller.viewCustomerAddress();
   }
 
   add(): void {
@@ -59,8 +54,7 @@ export class _DeliveryAddressListState implements ScreenState {
   continueToPayment(): void {
     const address = this.controller.selectedAddress;
     if (address === undefined) return;
-    const args = { addressId: String(address.addressId), totalAmount: this.args?.totalAmount };
-    void nav.push(paymentModeScreen.page({}), { args, transition: 'fade300' });
+    openPaymentMode({ addressId: String(address.addressId), totalAmount: this.args?.totalAmount });
   }
 }
 
@@ -165,7 +159,7 @@ const ContinueBar = observer(function ContinueBar({ state }: { state: _DeliveryA
 });
 
 export const DeliveryAddressList = observer(function DeliveryAddressList() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<DeliveryAddressListArgs>();
   const state = useScreenState(() => new _DeliveryAddressListState(args));
   return (
     <StandardPage

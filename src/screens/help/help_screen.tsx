@@ -13,7 +13,7 @@ import './help_screen.css';
 const NOT_INSTALLED_MS = 4000;
 
 /** The support chat link with the text; the text is URL-encoded, so "&" or "#" in it stay part of the message. */
-export function whatsAppLink(text: string): string {
+function whatsAppLink(text: string): string {
   return `whatsapp://send?phone=${settings.supportPhone}&text=${encodeURIComponent(text)}`;
 }
 

@@ -3,16 +3,13 @@
 import { createElement } from 'react';
 import type { HomePopUpViews } from '../../controller/home_screen_controller';
 import { lazyScreen } from '../../platform/navigation';
+import { choicePlanPage } from '../choice_plan_screen/open_choice_plan';
+import { memAgreementPage } from '../vendor_profile_screen/open_mem_agreement';
 
 const welcomeFigures = lazyScreen(() => import('./welcome_figures'), 'WelcomeFigures');
-const memAgreementScreen = lazyScreen(
-  () => import('../vendor_profile_screen/mem_agreement_screen'),
-  'MemAgreementScreen',
-);
-const choicePlanScreen = lazyScreen(() => import('../choice_plan_screen/choice_plan_screen'), 'ChoicePlanScreen');
 
 export const homePopUpViews: HomePopUpViews = {
   welcomeFigures: (figures, controller) => createElement(welcomeFigures.Inline, { figures, controller }),
-  agreementPage: (address) => memAgreementScreen.element({ url: address }),
-  choicePlanPage: () => choicePlanScreen.element({}),
+  agreementPage: (address) => memAgreementPage({ url: address }),
+  choicePlanPage,
 };

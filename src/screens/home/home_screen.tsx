@@ -18,19 +18,21 @@ import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { openMainSubCat } from '../category/open_main_sub_cat';
 import { openOthersSubcat } from '../category/open_others_subcat';
+import { openDeposit } from '../wallet/open_deposit';
 import { settings } from '../../settings';
 import { htmText } from '../../utils/constant';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/shared_preference';
 import blinkBorder from '../../assets/images/blink_border.gif';
 import breaking from '../../assets/images/breaking.png';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { homePopUpViews } from './home_pop_up_views';
 import { Marquee } from './marquee';
 import './home_screen.css';
 
 /** The strip has room for one row of four tiles. */
-export const TILE_COUNT = 4;
-export const HOME_BANNER_PATH = 'Adminassets/BannerImg/homeimg.gif';
+const TILE_COUNT = 4;
+const HOME_BANNER_PATH = 'Adminassets/BannerImg/homeimg.gif';
 
 // The page's chunk loads while the splash waits: its pictures load then too, so the first frame after it draws them.
 preloadPictures([blinkBorder, breaking]);
@@ -41,7 +43,7 @@ export function newsText(news: string): string {
 }
 
 /** What a category tile opens, by the category's id. */
-export function openCategory(category: MainCategoryModel): void {
+function openCategory(category: MainCategoryModel): void {
   switch (category.pkid) {
     case '1':
     case '2':
@@ -61,7 +63,7 @@ export class _HomeScreenState implements ScreenState {
   memberId = '';
   categories: MainCategoryModel[] = [];
   readonly controller: HomeScreenController;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_HomeScreenState, 'setCategories'>(this, {
@@ -77,7 +79,7 @@ export class _HomeScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
@@ -94,7 +96,7 @@ export class _HomeScreenState implements ScreenState {
 
   /** The screen changed (size, orientation): the member is checked again. */
   environmentChanged(): void {
-    if (this.memberId !== '' && !this.disposed) void this.checkMemberId(this.memberId);
+    if (this.memberId !== '' && !this.closed) void this.checkMemberId(this.memberId);
   }
 
   async getMainCatList(): Promise<void> {
@@ -103,7 +105,7 @@ export class _HomeScreenState implements ScreenState {
       if (isAccepted(reply)) {
         this.setCategories(recordsOf(reply, mainCategoryFromRecord));
       } else {
-        if (!this.disposed) showToastMessage('No category Found', 'F');
+        if (!this.closed) showToastMessage('No category Found', 'F');
         this.setCategories([]);
       }
     } catch (error) {
@@ -122,13 +124,14 @@ export class _HomeScreenState implements ScreenState {
       const record = firstRecord(reply);
       if (record.ActiveStatus === 'Active') return;
       const { CustomDialog } = await fetchCode(() => import('../../components/custom_dialog'), 'CustomDialog');
-      if (!this.disposed) {
+      if (!this.closed) {
         void nav.dialog(
           () =>
             createElement(CustomDialog, {
               title: 'Account Activation',
               message: 'Please Activate your account!',
               tag: 'activateAcc',
+              next: openDeposit,
             }),
           { barrierDismissible: false },
         );
@@ -209,7 +212,7 @@ export const HomeScreen = observer(function HomeScreen() {
     <div ref={page} className="app-gradient home-screen" data-testid="home-screen">
       <div className="home-scroll">
         <div className="home-column">
-          <QuickTileRow profileLabel={state.profileLabel} />
+          <QuickTileRow profileLabel={state.profileLabel} handlers={quickTileHandlers} />
           <CategoryStrip state={state} />
           <div className="home-banner">
             <div className="home-banner-picture">

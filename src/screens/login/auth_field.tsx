@@ -5,7 +5,7 @@ import passwordSvg from '@material-design-icons/svg/filled/password.svg';
 import { Icon } from '../../platform/icons';
 import './auth_field.css';
 
-export const PASSWORD_MAX_LENGTH = 50;
+const PASSWORD_MAX_LENGTH = 50;
 
 export interface AuthFieldProps {
   label: string;

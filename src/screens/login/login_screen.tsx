@@ -13,10 +13,12 @@ import { nav, useScreenState, type ScreenState } from '../../platform/navigation
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { replaceAllWithDashboard } from '../dashboard/open_dashboard';
 import { AuthField, PasswordField } from './auth_field';
+import { openSignup } from './open_signup';
 import './login_screen.css';
 
-export const USER_ID_MAX_LENGTH = 30;
+const USER_ID_MAX_LENGTH = 30;
 
 export class _LoginScreenState implements ScreenState {
   userId = '';
@@ -83,7 +85,7 @@ export class _LoginScreenState implements ScreenState {
         return;
       }
       storeIdentity(reply);
-      void nav.offAllNamed('/dash_screen');
+      replaceAllWithDashboard();
     } catch (error) {
       SharePref.putBool(false);
       debugLog(`Exception => ${String(error)}`);
@@ -162,7 +164,7 @@ export const LoginScreen = observer(function LoginScreen() {
           borderRadius={10}
           height={50}
           onPressed={() => {
-            void nav.toNamed('/signup_screen');
+            openSignup();
           }}
         >
           <span className="auth-button-label auth-button-label-dark">Create Account</span>

@@ -12,13 +12,14 @@ import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, showToastSimpleMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { AuthField, PasswordField } from './auth_field';
 import { DesignationDropdown } from './designation_dropdown';
+import { replaceAllWithLogin } from './open_login';
 import './login_screen.css';
 import './signup_screen.css';
 
-export const DEFAULT_DESIGNATION = 'Customer-₹2999';
+const DEFAULT_DESIGNATION = 'Customer-₹2999';
 
 /** Designation label to role id, in the order the drop-down lists them. */
-export const designationTable: ReadonlyMap<string, number> = new Map([
+const designationTable: ReadonlyMap<string, number> = new Map([
   ['Customer-₹2999', 6],
   ['Associate-₹600', 5],
   ['Branch Leader-₹700', 4],
@@ -190,9 +191,10 @@ export class _SignupScreenState implements ScreenState {
   }
 
   showPopUpMessage(text: string): void {
-    void nav.dialog(() => <CustomDialog title="Registered Successfully" message={text} tag="Signup" />, {
-      barrierDismissible: false,
-    });
+    void nav.dialog(
+      () => <CustomDialog title="Registered Successfully" message={text} tag="Signup" next={replaceAllWithLogin} />,
+      { barrierDismissible: false },
+    );
   }
 }
 

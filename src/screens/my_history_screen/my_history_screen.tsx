@@ -8,6 +8,7 @@ import { debugLog } from '../../platform/debug_log';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { ProgrammeCards } from '../wallet/programme_card';
 import { loadListUnderLoader } from '../wallet/programme_list_load';
 import './my_history_screen.css';
@@ -16,7 +17,7 @@ export class _MyHistoryScreenState implements ScreenState {
   displayName = LOGIN_HERE;
   customerId = '';
   programList: readonly BuyProgramModel[] = [];
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_MyHistoryScreenState, 'setList' | 'setDisplayName'>(this, {
@@ -32,12 +33,12 @@ export class _MyHistoryScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.customerId = SharePref.getUserId();
     if (SharePref.getBool()) {
       this.setDisplayName(SharePref.getString(PrefKeys.customerName));
@@ -55,7 +56,7 @@ export class _MyHistoryScreenState implements ScreenState {
       apply: (records) => {
         this.setList(records);
       },
-      isGone: () => this.disposed,
+      isClosed: () => this.closed,
     });
   }
 
@@ -77,7 +78,7 @@ export const MyHistoryScreen = observer(function MyHistoryScreen() {
         withValidity={false}
         header={
           <div className="my-history-tiles">
-            <QuickTileRow profileLabel={state.displayName} />
+            <QuickTileRow profileLabel={state.displayName} handlers={quickTileHandlers} />
           </div>
         }
         className="my-history-list"

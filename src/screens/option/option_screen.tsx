@@ -9,13 +9,13 @@ import listSvg from '@material-design-icons/svg/filled/list.svg';
 import historySvg from '@material-design-icons/svg/filled/history.svg';
 import { CustomButton } from '../../components/custom_button';
 import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../components/quick_tile_row';
-import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { settings } from '../../settings';
 import { SharePref } from '../../utils/shared_preference';
 import { openOrderHistory } from '../order_history/open_order_history';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
+import { openTermsCon } from '../vendor_profile_screen/open_terms_con';
 import './option_screen.css';
-
-const termsConScreen = lazyScreen(() => import('../vendor_profile_screen/terms_con_screen'), 'TermsConScreen');
 
 export interface InformationPage {
   readonly title: string;
@@ -23,7 +23,7 @@ export interface InformationPage {
   readonly path: string;
 }
 
-export const INFORMATION_PAGES: readonly InformationPage[] = [
+const INFORMATION_PAGES: readonly InformationPage[] = [
   { title: 'About Us', icon: infoSvg, path: 'about.html?id=1' },
   { title: 'Contact Us', icon: infoSvg, path: 'contact.html?id=1' },
   { title: 'Privacy Policy', icon: privacySvg, path: 'privacypolicy.html?id=1' },
@@ -32,9 +32,9 @@ export const INFORMATION_PAGES: readonly InformationPage[] = [
 ];
 
 /** Pushes the information page with its title and its address on the web site, fading in over 500 ms. */
-export function openInformationPage(page: InformationPage): void {
+function openInformationPage(page: InformationPage): void {
   const url = `${settings.siteBaseUrl}${page.path}`;
-  void nav.push(termsConScreen.page({ title: page.title, url }), { transition: 'fade500' });
+  openTermsCon({ title: page.title, url });
 }
 
 export class _OptionScreenState implements ScreenState {
@@ -64,7 +64,7 @@ export const OptionScreen = observer(function OptionScreen() {
   return (
     <div className="app-gradient option-screen" data-testid="option-screen">
       <div className="option-column">
-        <QuickTileRow profileLabel={state.profileLabel} />
+        <QuickTileRow profileLabel={state.profileLabel} handlers={quickTileHandlers} />
         <div className="option-menu">
           {INFORMATION_PAGES.map((page) => (
             <CustomButton

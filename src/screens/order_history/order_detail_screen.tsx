@@ -7,38 +7,33 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { NetworkImage } from '../../components/network_image';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
-import {
-  nav,
-  useRouteArgs,
-  useRouteId,
-  useScreenState,
-  type RouteArgs,
-  type ScreenState,
-} from '../../platform/navigation';
+import { nav, useRouteArgs, useRouteId, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { OrderDetailController } from './controller/order_detail_controller';
+import { OrderDetailController, type OrderDetailArgs } from './controller/order_detail_controller';
 import type { OrderItem } from './model/order_item_model';
 import './order_detail_screen.css';
 
+export type { OrderDetailArgs };
+
 export class _OrderDetailScreenState implements ScreenState {
   readonly controller: OrderDetailController;
-  private disposed = false;
+  private closed = false;
 
   constructor(
-    args: RouteArgs | undefined,
+    args: OrderDetailArgs | undefined,
     private readonly closePage: () => void,
   ) {
     this.controller = registry.put(new OrderDetailController(args));
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async cancel(): Promise<void> {
     if (!(await showConfirmDialog('Cancel?', 'Are you sure want to cancel this Order?', 'Yes'))) return;
-    if (this.disposed) return;
+    if (this.closed) return;
     void this.controller.cancelOrder((message) => {
       this.closePage();
       if (message !== '') showToastMessage(message, 'T');
@@ -149,7 +144,7 @@ const CancelBar = observer(function CancelBar({ state }: { state: _OrderDetailSc
 });
 
 export const OrderDetailScreen = observer(function OrderDetailScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<OrderDetailArgs>();
   const routeId = useRouteId();
   const state = useScreenState(
     () =>

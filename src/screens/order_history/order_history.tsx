@@ -4,30 +4,29 @@ import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { truncatedText } from '../../components/money';
 import { WindowedList } from '../../components/windowed_list';
-import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { OrderHistoryController } from './controller/order_history_controller';
 import type { Order } from './model/order_model';
+import { openOrderDetail } from './open_order_detail';
 import './order_history.css';
-
-const orderDetailScreen = lazyScreen(() => import('./order_detail_screen'), 'OrderDetailScreen');
 
 export class _OrderHistoryState implements ScreenState {
   readonly controller: OrderHistoryController;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     this.controller = registry.put(new OrderHistoryController());
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   /** Opens the order's details; the list loads again when they close, whichever way. */
   async openDetails(order: Order): Promise<void> {
-    await nav.push(orderDetailScreen.page({}), { args: { model: order }, transition: 'fade300' });
-    if (!this.disposed) void this.controller.getOderList();
+    await openOrderDetail({ model: order });
+    if (!this.closed) void this.controller.getOderList();
   }
 }
 

@@ -7,35 +7,34 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { Spinner } from '../../components/spinner';
 import { StandardPage } from '../../components/standard_page';
 import { Icon } from '../../platform/icons';
-import {
-  lazyScreen,
-  nav,
-  useRouteArgs,
-  useScreenState,
-  type RouteArgs,
-  type ScreenState,
-} from '../../platform/navigation';
+import { useRouteArgs, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
-import { BALANCE_NOT_LOADED, PaymentModeController, TOTAL_NOT_KNOWN } from './controller/payment_mode_controller';
+import { preloadSuccess, replaceAllWithSuccess } from '../success/open_success';
+import {
+  BALANCE_NOT_LOADED,
+  PaymentModeController,
+  TOTAL_NOT_KNOWN,
+  type PaymentModeArgs,
+} from './controller/payment_mode_controller';
 import './payment_mode_screen.css';
 
-const successScreen = lazyScreen(() => import('../success/success_screen'), 'SuccessScreen');
+export type { PaymentModeArgs };
 
 const toPaise = (rupees: number): number => Math.round(rupees * 100);
 
 export class _PaymentModeScreenState implements ScreenState {
   readonly controller: PaymentModeController;
-  private disposed = false;
+  private closed = false;
 
-  constructor(args: RouteArgs | undefined) {
+  constructor(args: PaymentModeArgs | undefined) {
     this.controller = registry.put(new PaymentModeController(args));
   }
 
   /** The success page's code comes while the member chooses, so a placed order never waits for it. */
   // Stryker disable next-line BlockStatement: only fetches the success page's code early; a placed order leads there either way
   initState(): void {
-    successScreen.preload().catch(() => {
+    preloadSuccess().catch(() => {
       // Fetched again when the order is placed.
     });
   }
@@ -43,13 +42,13 @@ export class _PaymentModeScreenState implements ScreenState {
   // Stryker disable next-line BlockStatement: only placeOrder reads it, and a closed page has no button to tap
   dispose(): void {
     // Stryker disable next-line BooleanLiteral: only placeOrder reads it, and a closed page has no button to tap
-    this.disposed = true;
+    this.closed = true;
   }
 
   placeOrder(): void {
     const controller = this.controller;
     // Stryker disable next-line ConditionalExpression,LogicalOperator: a tap comes from "Place Order", which is not shown while the controller loads nor on a closed page
-    if (this.disposed || controller.isLoading) return;
+    if (this.closed || controller.isLoading) return;
     const total = controller.totalAmount;
     if (total === undefined) {
       showToastMessage(TOTAL_NOT_KNOWN, 'F');
@@ -66,7 +65,7 @@ export class _PaymentModeScreenState implements ScreenState {
       return;
     }
     void controller.placeOrder(controller.addressId, () => {
-      void nav.offAll(successScreen.page({}));
+      replaceAllWithSuccess();
     });
   }
 }
@@ -118,7 +117,7 @@ const PlaceOrderBar = observer(function PlaceOrderBar({ state }: { state: _Payme
 });
 
 export const PaymentModeScreen = observer(function PaymentModeScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<PaymentModeArgs>();
   const state = useScreenState(() => new _PaymentModeScreenState(args));
   return (
     <StandardPage title="Choose Payment" scroll={false}>

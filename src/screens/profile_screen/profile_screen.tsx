@@ -36,33 +36,40 @@ import { CART_PAGE, DashboardController } from '../../controller/dashboard_contr
 import { agreementAddress, resetDashboardFigures } from '../../controller/home_screen_controller';
 import { ProfileController } from '../../controller/profile_controller';
 import { debugLog } from '../../platform/debug_log';
-import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { settings } from '../../settings';
 import { allowedRolesForButton } from '../../utils/constant';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { openActivateCustomer } from '../activate_customer_screen/open_activate_customer';
+import { openChangePassword } from '../change_password/open_change_password';
+import { openChoicePlan } from '../choice_plan_screen/open_choice_plan';
+import { openLocation } from '../customer_profile/open_location';
+import { openMyProfitInC2c } from '../customer_profile/open_my_profit_in_c2c';
+import { openDeliveryAddressList } from '../delivery_address/open_delivery_address_list';
+import { replaceAllWithLogin } from '../login/open_login';
+import { openNotification } from '../notification/open_notification';
 import { openOrderHistory } from '../order_history/open_order_history';
+import { openActivationHistory } from '../profile/activation_history_screen/open_activation_history';
+import { openLeveIncome } from '../level_income_screen/open_leve_income';
+import { openSalaryPackage } from '../salary_package_screen/open_salary_package';
+import { openDirectTeam } from '../vendor_profile_screen/open_direct_team';
+import { openEventEntry } from '../vendor_profile_screen/open_event_entry';
+import { openMemAgreement } from '../vendor_profile_screen/open_mem_agreement';
+import { openMemberRegForm } from '../vendor_profile_screen/open_member_reg_form';
+import { openMyDealDuration } from '../vendor_profile_screen/open_my_deal_duration';
+import { openMySalesTarget } from '../vendor_profile_screen/open_my_sales_target';
+import { openMyTotalTeam } from '../vendor_profile_screen/open_my_total_team';
+import { openPromotionDev } from '../vendor_profile_screen/open_promotion_dev';
+import { openRankWithTeam } from '../vendor_profile_screen/open_rank_with_team';
+import { openRewardAward } from '../vendor_profile_screen/open_reward_award';
 import { openShareEarn } from '../vendor_profile_screen/open_share_earn';
+import { openTermsCon } from '../vendor_profile_screen/open_terms_con';
+import { openTourPackage } from '../vendor_profile_screen/open_tour_package';
+import { openWealthList } from '../wealth_list_screen/open_wealth_list';
+import { openUpdateProfile } from './open_update_profile';
 import { ProfileHeader } from './profile_header';
 import './profile_screen.css';
-
-const changePasswordScreen = lazyScreen(
-  () => import('../change_password/change_password_screen'),
-  'ChangePasswordScreen',
-);
-const notificationScreen = lazyScreen(() => import('../notification/notification_screen'), 'NotificationScreen');
-const termsConScreen = lazyScreen(() => import('../vendor_profile_screen/terms_con_screen'), 'TermsConScreen');
-const memAgreementScreen = lazyScreen(
-  () => import('../vendor_profile_screen/mem_agreement_screen'),
-  'MemAgreementScreen',
-);
-const locationScreen = lazyScreen(() => import('../customer_profile/location_screen'), 'LocationScreen');
-const choicePlanScreen = lazyScreen(() => import('../choice_plan_screen/choice_plan_screen'), 'ChoicePlanScreen');
-const myProfitInC2c = lazyScreen(() => import('../customer_profile/my_profit_in_c2c'), 'MyProfitInC2c');
-const activateCustomerScreen = lazyScreen(
-  () => import('../activate_customer_screen/activate_customer_screen'),
-  'ActivateCustomerScreen',
-);
 
 const CUSTOMER = 'Customer';
 const CORE_MEMBER = 'Core Member';
@@ -99,7 +106,7 @@ export class _ProfileScreenState implements ScreenState {
       if (!confirmed) return;
       void SharePref.removePre();
       resetDashboardFigures();
-      void nav.offAllNamed('/login_screen');
+      replaceAllWithLogin();
     });
   };
 
@@ -107,24 +114,17 @@ export class _ProfileScreenState implements ScreenState {
   openMemberAgreement = (): void => {
     const address = agreementAddress(this.role, this.memberId);
     if (address === undefined) return;
-    void nav.push(memAgreementScreen.page({ url: address }));
+    openMemAgreement({ url: address });
   };
 }
 
 // ---- what the entries open ----
 
-/** Opens a named route on top of this page. */
-function route(name: string, args?: Readonly<Record<string, unknown>>): () => void {
-  return () => {
-    void nav.toNamed(name, args);
-  };
-}
-
 const doNothing = (): void => undefined;
 
 function openTerms(title: string, path: string): void {
   const url = `${settings.siteBaseUrl}${path}`;
-  void nav.push(termsConScreen.page({ title, url }), { transition: 'fade500' });
+  openTermsCon({ title, url });
 }
 
 function openShareEarnPage(): void {
@@ -136,28 +136,8 @@ function openMyCart(): void {
   nav.pop();
 }
 
-function pushChangePassword(): void {
-  void nav.push(changePasswordScreen.page({}), { transition: 'fade300' });
-}
-
-function pushLocation(): void {
-  void nav.push(locationScreen.page({}));
-}
-
-function pushChoicePlan(): void {
-  void nav.push(choicePlanScreen.page({}), { transition: 'fade300' });
-}
-
-function pushProfitInC2c(): void {
-  void nav.push(myProfitInC2c.page({}), { transition: 'fade300' });
-}
-
-function pushActivateCustomer(): void {
-  void nav.push(activateCustomerScreen.page({}), { transition: 'fade300' });
-}
-
-function pushNotifications(): void {
-  void nav.push(notificationScreen.page({}), { transition: 'fade300' });
+function openShippingAndDelivery(): void {
+  openDeliveryAddressList({ from: '' });
 }
 
 const openTermsAndCondition = (): void => {
@@ -176,17 +156,17 @@ interface MenuEntry {
 function customerMenu(state: _ProfileScreenState): MenuEntry[] {
   return [
     { label: 'Search Provider', icon: searchSvg, onTap: doNothing },
-    { label: 'Update Profile', icon: accountCircleSvg, onTap: route('/update_profile_screen') },
-    { label: 'Activation History', icon: historySvg, onTap: route('/activationHistoryScreen') },
-    { label: 'My Choice Policy', icon: listSvg, onTap: pushChoicePlan },
+    { label: 'Update Profile', icon: accountCircleSvg, onTap: openUpdateProfile },
+    { label: 'Activation History', icon: historySvg, onTap: openActivationHistory },
+    { label: 'My Choice Policy', icon: listSvg, onTap: openChoicePlan },
     { label: 'General Insurance', icon: listSvg, onTap: doNothing },
     { label: 'Order History', icon: listSvg, onTap: openOrderHistory },
-    { label: 'Shipping & Delivery', icon: deliverySvg, onTap: route('/deliveryAddressList', { from: '' }) },
-    { label: 'Location', icon: locationSvg, onTap: pushLocation },
-    { label: 'My Profit in C2C', icon: areaChartSvg, onTap: pushProfitInC2c },
+    { label: 'Shipping & Delivery', icon: deliverySvg, onTap: openShippingAndDelivery },
+    { label: 'Location', icon: locationSvg, onTap: openLocation },
+    { label: 'My Profit in C2C', icon: areaChartSvg, onTap: openMyProfitInC2c },
     { label: 'My Cart', icon: cartSvg, onTap: openMyCart },
-    { label: 'Notification', icon: bellSvg, onTap: pushNotifications },
-    { label: 'Change Password', icon: lockOpenSvg, onTap: pushChangePassword },
+    { label: 'Notification', icon: bellSvg, onTap: openNotification },
+    { label: 'Change Password', icon: lockOpenSvg, onTap: openChangePassword },
     { label: 'Terms & Condition', icon: listSvg, onTap: openTermsAndCondition },
     { label: 'Privacy Policy', icon: privacySvg, onTap: openPrivacyPolicy },
     { label: 'Logout', icon: logoutSvg, onTap: state.showLogoutDialogBoX },
@@ -197,34 +177,34 @@ function customerMenu(state: _ProfileScreenState): MenuEntry[] {
 function memberMenu(state: _ProfileScreenState, storedRole: string, profileRole: string): MenuEntry[] {
   const notCore = storedRole !== CORE_MEMBER;
   const entries: (MenuEntry | false)[] = [
-    { label: 'Update Profile', icon: accountCircleSvg, onTap: route('/update_profile_screen') },
-    { label: 'Activation History', icon: historySvg, onTap: route('/activationHistoryScreen') },
-    { label: 'Change Password', icon: lockOpenSvg, onTap: pushChangePassword },
-    profileRole === 'Associate' && { label: 'Activate Customer ID', icon: personSvg, onTap: pushActivateCustomer },
-    { label: 'Member Id Card', icon: cardSvg, onTap: route('/member_reg_screen') },
+    { label: 'Update Profile', icon: accountCircleSvg, onTap: openUpdateProfile },
+    { label: 'Activation History', icon: historySvg, onTap: openActivationHistory },
+    { label: 'Change Password', icon: lockOpenSvg, onTap: openChangePassword },
+    profileRole === 'Associate' && { label: 'Activate Customer ID', icon: personSvg, onTap: openActivateCustomer },
+    { label: 'Member Id Card', icon: cardSvg, onTap: openMemberRegForm },
     notCore && { label: 'Member Agreement Form', icon: alignLeftSvg, onTap: state.openMemberAgreement },
-    notCore && { label: 'Rank With Team', icon: peopleSvg, onTap: route('/rank_with_team_screen') },
+    notCore && { label: 'Rank With Team', icon: peopleSvg, onTap: openRankWithTeam },
     notCore &&
       storedRole !== BOARD_MEMBER && {
         label: 'My Sales Target',
         icon: barChartSvg,
-        onTap: route('/my_sales_target_screen'),
+        onTap: openMySalesTarget,
       },
-    notCore && { label: 'My Wealth List', icon: casesSvg, onTap: route('/wealth_list_screen') },
-    { label: 'My Deal Duration', icon: handshakeSvg, onTap: route('/my_deal_duration_screen') },
-    notCore && { label: 'My Salary Package', icon: casesSvg, onTap: route('/salaryPackageScreen') },
+    notCore && { label: 'My Wealth List', icon: casesSvg, onTap: openWealthList },
+    { label: 'My Deal Duration', icon: handshakeSvg, onTap: openMyDealDuration },
+    notCore && { label: 'My Salary Package', icon: casesSvg, onTap: openSalaryPackage },
     allowedRolesForButton.includes(storedRole) && {
       label: 'My Level Income',
       icon: accountTreeSvg,
-      onTap: route('/LeveIncomeScreen'),
+      onTap: openLeveIncome,
     },
-    { label: 'My Direct Team', icon: groupWorkSvg, onTap: route('/direct_team_screen') },
-    { label: 'My Total Team', icon: groupSvg, onTap: route('/my_total_team_screen') },
-    { label: 'Promotion & Development', icon: viewArraySvg, onTap: route('/promotion_dev_screen') },
-    { label: 'Event Entry', icon: eventSeatSvg, onTap: route('/event_entry_screen') },
-    { label: 'Tour Package', icon: tourSvg, onTap: route('/tour_package_screen') },
+    { label: 'My Direct Team', icon: groupWorkSvg, onTap: openDirectTeam },
+    { label: 'My Total Team', icon: groupSvg, onTap: openMyTotalTeam },
+    { label: 'Promotion & Development', icon: viewArraySvg, onTap: openPromotionDev },
+    { label: 'Event Entry', icon: eventSeatSvg, onTap: openEventEntry },
+    { label: 'Tour Package', icon: tourSvg, onTap: openTourPackage },
     { label: 'Share & Earn', icon: shareSvg, onTap: openShareEarnPage },
-    { label: 'Reward & Award', icon: broadcastSvg, onTap: route('/reward_award_screen') },
+    { label: 'Reward & Award', icon: broadcastSvg, onTap: openRewardAward },
     { label: 'Terms & Condition', icon: listSvg, onTap: openTermsAndCondition },
     { label: 'Privacy Policy', icon: privacySvg, onTap: openPrivacyPolicy },
     { label: 'Logout', icon: loginSvg, onTap: state.showLogoutDialogBoX },

@@ -1,24 +1,25 @@
 // The first page: opens the login store, checks the internet, then hands over to the dashboard.
-import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { isInternetReachable } from '../../platform/reachability';
 import { removeStartSplash } from '../../platform/start_splash';
 import { SharePref } from '../../utils/shared_preference';
 import { showToastMessage } from '../../utils/loader_message_and_check_internet';
+import { replaceAllWithDashboard } from '../dashboard/open_dashboard';
 import logo from '../../assets/images/img_logo.png';
 import './splash_screen.css';
 
-export const SPLASH_HOLD_MS = 2000;
+const SPLASH_HOLD_MS = 2000;
 
 export class _SplashScreenState implements ScreenState {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
+  private closed = false;
 
   initState(): void {
     void this.startSequence();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     removeStartSplash();
   }
@@ -26,10 +27,10 @@ export class _SplashScreenState implements ScreenState {
   async startSequence(): Promise<void> {
     await SharePref.init();
     const reachable = await isInternetReachable();
-    if (this.disposed) return;
+    if (this.closed) return;
     if (!reachable) showToastMessage('Device is not connected to the internet', 'F');
     this.timer = setTimeout(() => {
-      void nav.offAllNamed('/dash_screen');
+      replaceAllWithDashboard();
     }, SPLASH_HOLD_MS);
   }
 }

@@ -1,7 +1,7 @@
 // The order-success page: confirms a placed order and leads back to the dashboard.
 import { MyElevatedButton } from '../../components/my_elevated_button';
-import { nav } from '../../platform/navigation';
 import successJson from '../../assets/lottie/success.json?raw';
+import { replaceAllWithDashboard } from '../dashboard/open_dashboard';
 import { LottieView } from './lottie_view';
 import { withWhiteLayers } from './lottie_colors';
 import './success_screen.css';
@@ -24,7 +24,7 @@ export function SuccessScreen() {
         height={50}
         className="success-button"
         onPressed={() => {
-          void nav.offAllNamed('/dash_screen');
+          replaceAllWithDashboard();
         }}
       >
         <span className="success-button-label">Return Home</span>

@@ -19,7 +19,7 @@ import { openEmiPaymentSheet } from '../choice_plan_screen/emi_payment_sheet';
 import './direct_team_screen.css';
 
 /** "Pay EMI" shows for an active customer, to a logged-in associate; every comparison is exact. */
-export function canPayEmi(member: DirectTeamModel, storedRole: string): boolean {
+function canPayEmi(member: DirectTeamModel, storedRole: string): boolean {
   return member.activeStatus === 'Active' && member.roleName === 'Customer' && storedRole === 'Associate';
 }
 
@@ -28,7 +28,7 @@ export class _DirectTeamScreenState implements ScreenState {
   readonly controller = registry.put(new DirectTeamController());
   readonly profileController = registry.put(new ProfileController());
   searchText = '';
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable(this, { searchText: observable, setSearchText: action });
@@ -39,12 +39,12 @@ export class _DirectTeamScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.customerId = SharePref.getUserId();
     void this.controller.getTeamListData(this.customerId);
     void this.profileController.getWalletData();

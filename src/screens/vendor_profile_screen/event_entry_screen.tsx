@@ -1,10 +1,8 @@
 // "EVENTS": greets the member; the picture button opens the list of the company's events.
-import { createElement } from 'react';
 import background from '../../assets/images/even_back.png';
 import eventsPicture from '../../assets/images/events.png';
-import { nav } from '../../platform/navigation';
 import { CompanyIntroPage, MemberGreetingState, type CompanyIntro } from './company_intro_page';
-import { EventDetailsScreen } from './event_details_screen';
+import { openEventDetails } from './open_event_details';
 
 export class _EventEntryScreenState extends MemberGreetingState {}
 
@@ -16,9 +14,7 @@ const eventsIntro: CompanyIntro = {
   picture: eventsPicture,
   pictureClass: 'events-picture',
   buttonLabel: 'Events Details',
-  onTap: () => {
-    void nav.push(() => createElement(EventDetailsScreen));
-  },
+  onTap: openEventDetails,
 };
 
 const newState = () => new _EventEntryScreenState();

@@ -17,19 +17,19 @@ export const TOTAL_TEAM_ROW_HEIGHT = 122;
 export class _MyTotalTeamScreenState implements ScreenState {
   customerId = '';
   readonly controller = registry.put(new TotalTeamController());
-  private disposed = false;
+  private closed = false;
 
   initState(): void {
     void this.initializePreferences();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.customerId = SharePref.getUserId();
     void this.controller.getTeamListData(this.customerId);
   }

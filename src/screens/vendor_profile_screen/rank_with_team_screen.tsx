@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import expandSvg from '@material-design-icons/svg/outlined/expand_circle_down.svg';
 import { StandardPage } from '../../components/standard_page';
-import { RankWithTeamController, type TeamRoleId } from '../../controller/rank_with_team_controller';
+import { isTeamRoleId, RankWithTeamController, type TeamRoleId } from '../../controller/rank_with_team_controller';
 import type { Team } from '../../model/rank_team_model';
 import { isAccepted, readRecordList } from '../../model/reply_model';
 import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
@@ -22,11 +22,20 @@ import { EmiDetailsView } from './emi_details_view';
 import { RoleSheet, RoleSheetState } from './role_sheet';
 import './rank_with_team_screen.css';
 
+/** The role whose sheet a member's card opens, by the role of the sheet; a customer's card opens the instalments. */
+const NEXT_ROLE: Readonly<Record<TeamRoleId, TeamRoleId | undefined>> = {
+  '2': '3',
+  '3': '4',
+  '4': '5',
+  '5': '6',
+  '6': undefined,
+};
+
 export class _RankWithTeamScreenState implements ScreenState {
   userId = '';
   selectedIndex: number | undefined = undefined;
   rankList: readonly SalesReportModel[] = [];
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_RankWithTeamScreenState, 'setRows'>(this, {
@@ -44,12 +53,12 @@ export class _RankWithTeamScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     this.userId = await SharePref.loadUserId();
-    if (this.disposed) return;
+    if (this.closed) return;
     void this.getTeamListData();
   }
 
@@ -59,7 +68,7 @@ export class _RankWithTeamScreenState implements ScreenState {
       const reply = await withLoader(() => new ApiServices().getRankTeam(this.userId));
       debugLog('getTeamListData');
       debugLog(reply === undefined ? 'null' : encodeJson(reply));
-      if (this.disposed) return;
+      if (this.closed) return;
       if (!isAccepted(reply)) {
         this.setRows([]);
         return;
@@ -77,42 +86,28 @@ export class _RankWithTeamScreenState implements ScreenState {
     const row = this.rankList[index];
     if (row === undefined) return;
     const { roleId } = row;
-    if (roleId === '2') this.openBottomSheetManagement(roleId, this.userId);
-    else if (roleId === '3') this.openBottomSheetSharePartner(roleId, this.userId);
-    else if (roleId === '4') this.openBottomSheetBranchLeader(roleId, this.userId);
-    else if (roleId === '5') this.openBottomSheetAssociate(roleId, this.userId);
-    else if (roleId === '6') this.openBottomSheetCustomer(roleId, this.userId);
+    if (isTeamRoleId(roleId)) this.openRoleSheet(roleId, roleId, this.userId);
     this.selectedIndex = index;
   }
 
   openBottomSheetManagement(roleId: string, customerId: string): void {
-    this.openRoleSheet('2', roleId, customerId, (member) => {
-      this.openBottomSheetSharePartner('3', member.customerId);
-    });
+    this.openRoleSheet('2', roleId, customerId);
   }
 
   openBottomSheetSharePartner(roleId: string, customerId: string): void {
-    this.openRoleSheet('3', roleId, customerId, (member) => {
-      this.openBottomSheetBranchLeader('4', member.customerId);
-    });
+    this.openRoleSheet('3', roleId, customerId);
   }
 
   openBottomSheetBranchLeader(roleId: string, customerId: string): void {
-    this.openRoleSheet('4', roleId, customerId, (member) => {
-      this.openBottomSheetAssociate('5', member.customerId);
-    });
+    this.openRoleSheet('4', roleId, customerId);
   }
 
   openBottomSheetAssociate(roleId: string, customerId: string): void {
-    this.openRoleSheet('5', roleId, customerId, (member) => {
-      this.openBottomSheetCustomer('6', member.customerId);
-    });
+    this.openRoleSheet('5', roleId, customerId);
   }
 
   openBottomSheetCustomer(roleId: string, customerId: string): void {
-    this.openRoleSheet('6', roleId, customerId, (member) => {
-      this.openBottomSheetForEmiDetails(member.customerId, member.accountNo);
-    });
+    this.openRoleSheet('6', roleId, customerId);
   }
 
   /** Starts the instalment load and shows the view over the sheets; returns at once. */
@@ -122,15 +117,18 @@ export class _RankWithTeamScreenState implements ScreenState {
     void nav.bottomSheet(() => createElement(EmiDetailsView, { controller }));
   }
 
-  /** Starts the load of `roleId` below the member and shows the sheet of the lists of `lists`; returns at once. */
-  private openRoleSheet(
-    lists: TeamRoleId,
-    roleId: string,
-    customerId: string,
-    openBelow: (member: Team) => void,
-  ): void {
+  /**
+   * Starts the load of `roleId` below the member and shows the sheet of the lists of `lists`, whose member cards open
+   * the sheet of the next role (or a customer's instalments); returns at once.
+   */
+  private openRoleSheet(lists: TeamRoleId, roleId: string, customerId: string): void {
     const controller = registry.find(RankWithTeamController);
     void controller.getRankDetailsData(customerId, roleId);
+    const next = NEXT_ROLE[lists];
+    const openBelow = (member: Team): void => {
+      if (next === undefined) this.openBottomSheetForEmiDetails(member.customerId, member.accountNo);
+      else this.openRoleSheet(next, next, member.customerId);
+    };
     const sheet = new RoleSheetState(controller, lists, openBelow);
     void nav.bottomSheet(() => createElement(RoleSheet, { sheet }));
   }

@@ -1,10 +1,8 @@
 // "REWARD & AWARD": greets the member; the picture button opens the list of the company's rewards.
-import { createElement } from 'react';
 import rewardPicture from '../../assets/images/reawrd_img.png';
 import background from '../../assets/images/reward_award_back.png';
-import { nav } from '../../platform/navigation';
 import { CompanyIntroPage, MemberGreetingState, type CompanyIntro } from './company_intro_page';
-import { RewardDetailsScreen } from './reward_details_screen';
+import { openRewardDetails } from './open_reward_details';
 
 export class _RewardAwardScreenState extends MemberGreetingState {}
 
@@ -16,9 +14,7 @@ const rewardIntro: CompanyIntro = {
   picture: rewardPicture,
   pictureClass: 'reward-award-picture',
   buttonLabel: 'Reward Details',
-  onTap: () => {
-    void nav.push(() => createElement(RewardDetailsScreen));
-  },
+  onTap: openRewardDetails,
 };
 
 const newState = () => new _RewardAwardScreenState();

@@ -13,7 +13,7 @@ import { Icon } from '../../platform/icons';
 import { nav } from '../../platform/navigation';
 import './role_sheet.css';
 
-export const ROLE_SHEET_NAMES: Readonly<Record<TeamRoleId, string>> = {
+const ROLE_SHEET_NAMES: Readonly<Record<TeamRoleId, string>> = {
   '2': 'Management',
   '3': 'Share Partner',
   '4': 'Branch Leader',
@@ -22,8 +22,8 @@ export const ROLE_SHEET_NAMES: Readonly<Record<TeamRoleId, string>> = {
 };
 
 /** Card heights with the gap below: four lines, or seven in the Customer sheet. */
-export const MEMBER_CARD_HEIGHT = 112;
-export const CUSTOMER_CARD_HEIGHT = 178;
+const MEMBER_CARD_HEIGHT = 112;
+const CUSTOMER_CARD_HEIGHT = 178;
 
 /** The state of one opened sheet; it ends with the sheet. */
 export class RoleSheetState {

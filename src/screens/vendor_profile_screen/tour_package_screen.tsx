@@ -15,7 +15,7 @@ import { nav, useScreenState, type ScreenState } from '../../platform/navigation
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
-import { ShowImageScreen } from '../wallet/show_image_screen';
+import { openShowImage } from '../wallet/open_show_image';
 import { Badge, Greeting, PictureButton } from './greeting_parts';
 import './tour_package_screen.css';
 
@@ -68,7 +68,7 @@ export class _TourPackageScreenState implements ScreenState {
       if (reply === undefined) return;
       if (isAccepted(reply)) {
         const invitation = readText(firstRecord(reply), 'Images');
-        void nav.push(() => createElement(ShowImageScreen, { address: invitation, title: 'You are Invited' }));
+        openShowImage({ address: invitation, title: 'You are Invited' });
       } else {
         this.showPopUpMessage(readText(reply, 'Message'));
       }

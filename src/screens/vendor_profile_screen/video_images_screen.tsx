@@ -6,13 +6,18 @@ import { StandardPage } from '../../components/standard_page';
 import { VideoImgModel, videoImgModelOf } from '../../model/video_img_model';
 import { isAccepted, replyRecords } from '../../model/reply_model';
 import { debugLog } from '../../platform/debug_log';
-import { nav, useRouteArgs, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useRouteArgs, useScreenState, type RouteArgs, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { showToastMessage, withLoader } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/shared_preference';
-import { SliderScreen } from '../wallet/slider_screen';
+import { openSlider } from '../wallet/open_slider';
 import { openUrl } from './open_url';
 import './media_grid.css';
+
+/** The meeting photos' arguments; the page opened without any shows the videos too. */
+export interface VideoImagesArgs extends RouteArgs {
+  readonly from: 'meeting';
+}
 
 class _VideoImagesScreenState implements ScreenState {
   images: VideoImgModel[] = [];
@@ -59,7 +64,7 @@ class _VideoImagesScreenState implements ScreenState {
 export const VideoImagesScreen = observer(function VideoImagesScreen() {
   const state = useScreenState(() => new _VideoImagesScreenState());
   // Any argument map (the meeting photos) shows the albums only.
-  const withVideos = useRouteArgs() === undefined;
+  const withVideos = useRouteArgs<VideoImagesArgs>() === undefined;
   return (
     <StandardPage
       title={<span className="media-title">{withVideos ? 'Veltora Images & Videos' : 'Meeting Photo'}</span>}
@@ -92,7 +97,7 @@ function ImageTile({ model }: { model: VideoImgModel }) {
   const open = (): void => {
     if (model.showType !== 'Images') return;
     const addresses = model.multipleImage.split(',');
-    void nav.push(() => <SliderScreen addresses={addresses} title="Image" />);
+    openSlider({ addresses, title: 'Image' });
   };
   return (
     <div className="media-cell">

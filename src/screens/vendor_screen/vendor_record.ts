@@ -3,7 +3,7 @@
 import { isJsonObject, textForm, type JsonValue } from '../../platform/json';
 import { settings } from '../../settings';
 
-export const DEFAULT_SHOP_PICTURE = 'Adminassets/MemberPic/User.png';
+const DEFAULT_SHOP_PICTURE = 'Adminassets/MemberPic/User.png';
 
 export interface VendorCard {
   readonly picture: string;

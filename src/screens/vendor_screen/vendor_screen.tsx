@@ -12,6 +12,7 @@ import type { JsonValue } from '../../platform/json';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
+import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
 import { vendorCardOf } from './vendor_record';
 import './vendor_screen.css';
 
@@ -90,7 +91,7 @@ const VendorList = observer(function VendorList({ state }: { state: _VendorScree
       estimatedRowHeight={103}
       header={
         <div className="vendor-tiles">
-          <QuickTileRow profileLabel={state.displayName} />
+          <QuickTileRow profileLabel={state.displayName} handlers={quickTileHandlers} />
         </div>
       }
       empty={

@@ -19,10 +19,11 @@ import { registry } from '../../platform/registry/registry';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { loader, showToastMessage } from '../../utils/loader_message_and_check_internet';
 import { SharePref } from '../../utils/shared_preference';
+import { replaceAllWithDashboard } from '../dashboard/open_dashboard';
 import { PackageCard } from './package_card';
 import './buy_pro_cate_screen.css';
 
-export const PAYMENT_MODES = ['One Time', 'Two Time', 'Three Time', 'Six Time'] as const;
+const PAYMENT_MODES = ['One Time', 'Two Time', 'Three Time', 'Six Time'] as const;
 
 export const UNCONFIRMED_PURCHASE =
   'The purchase could not be confirmed. Check your programme history and balance before trying again.';
@@ -134,9 +135,16 @@ export class _BuyProCateScreenState implements ScreenState {
   }
 
   showPopUpMessage(message: string): void {
-    void nav.dialog(() => createElement(CustomDialog, { title: 'Buy Programme Status', message, tag: 'buyProgram' }), {
-      barrierDismissible: false,
-    });
+    void nav.dialog(
+      () =>
+        createElement(CustomDialog, {
+          title: 'Buy Programme Status',
+          message,
+          tag: 'buyProgram',
+          next: replaceAllWithDashboard,
+        }),
+      { barrierDismissible: false },
+    );
   }
 
   private setBuying(value: boolean): void {

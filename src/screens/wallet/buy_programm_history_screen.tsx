@@ -11,7 +11,7 @@ import { loadListUnderLoader } from './programme_list_load';
 
 export class _BuyProgrammHistoryScreenState implements ScreenState {
   programList: readonly BuyProgramModel[] = [];
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_BuyProgrammHistoryScreenState, 'setList'>(this, { programList: observableRef, setList: action });
@@ -22,12 +22,12 @@ export class _BuyProgrammHistoryScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (!this.disposed) await this.getHistory();
+    if (!this.closed) await this.getHistory();
   }
 
   getHistory(): Promise<void> {
@@ -37,7 +37,7 @@ export class _BuyProgrammHistoryScreenState implements ScreenState {
       apply: (records) => {
         this.setList(records);
       },
-      isGone: () => this.disposed,
+      isClosed: () => this.closed,
     });
   }
 

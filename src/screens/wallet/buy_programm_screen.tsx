@@ -1,5 +1,4 @@
 // The programme page: the packages on sale, one card each. The member chooses one and goes on to its doors.
-import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import historySvg from '@material-design-icons/svg/filled/history.svg';
@@ -7,14 +6,13 @@ import { MyElevatedButton } from '../../components/my_elevated_button';
 import { StandardPage } from '../../components/standard_page';
 import { BuyProgrammScreenController } from '../../controller/buy_programme_screen_controller';
 import { Icon } from '../../platform/icons';
-import { lazyScreen, nav, useScreenState, type ScreenState } from '../../platform/navigation';
+import { useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
-import { BuyProCateScreen } from './buy_pro_cate_screen';
+import { openBuyProCate } from './open_buy_pro_cate';
+import { openBuyProgrammHistory } from './open_buy_programm_history';
 import { PackageCard } from './package_card';
 import './buy_programm_screen.css';
-
-const buyProgrammHistoryScreen = lazyScreen(() => import('./buy_programm_history_screen'), 'BuyProgrammHistoryScreen');
 
 export class _BuyProgrammScreenState implements ScreenState {
   readonly controller = registry.put(new BuyProgrammScreenController());
@@ -23,7 +21,7 @@ export class _BuyProgrammScreenState implements ScreenState {
   chosenPackageName = '';
   chosenPackagePicture = '';
   highlightedCard = 0;
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_BuyProgrammScreenState, 'highlight'>(this, { highlightedCard: observable, highlight: action });
@@ -34,14 +32,14 @@ export class _BuyProgrammScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
     this.memberId = SharePref.getUserId();
     await this.controller.getPackage(this.memberId);
-    if (this.disposed) return;
+    if (this.closed) return;
     if (this.controller.packageList.length > 0) this.choosePackage(0);
   }
 
@@ -58,19 +56,11 @@ export class _BuyProgrammScreenState implements ScreenState {
 
   openCategory(): void {
     const { chosenPackageId, chosenPackageName, chosenPackagePicture } = this;
-    void nav.push(
-      () =>
-        createElement(BuyProCateScreen, {
-          packageId: chosenPackageId,
-          packageName: chosenPackageName,
-          packImg: chosenPackagePicture,
-        }),
-      { transition: 'fade500' },
-    );
+    openBuyProCate({ packageId: chosenPackageId, packageName: chosenPackageName, packImg: chosenPackagePicture });
   }
 
   openHistory(): void {
-    void nav.push(buyProgrammHistoryScreen.page({}));
+    openBuyProgrammHistory();
   }
 
   private highlight(index: number): void {

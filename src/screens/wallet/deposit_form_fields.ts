@@ -3,6 +3,8 @@ import type { TextInput } from '../../controller/text_input';
 
 /** The fields and actions of the "INSTANT" form. */
 export interface InstantFormFields {
+  /** The member's role, as the page read it at its start: it sets the minimum the note shows. */
+  readonly role: string;
   readonly amountController: TextInput;
   readonly gatewayFeeController: TextInput;
   readonly totalAmountController: TextInput;

@@ -168,6 +168,7 @@ describe('UPI Pay', () => {
     expect(overlayMessages.plainSnackbars.map((s) => s.message)).toEqual(['Copied to your clipboard !']);
 
     await user.click(screen.getByRole('button', { name: 'QR Image' }));
+    await settle();
     expect(nav.top()?.kind).toBe('page');
     expect(screen.getAllByRole('heading', { name: 'QR Image' })).toHaveLength(1);
   });

@@ -1,6 +1,5 @@
 // The wallet top-up page: "INSTANT" opens the online payment page in the browser with the amount and its
 // gateway fee; "UPI Pay" (not for customers) sends a fund request for a UPI transfer made outside the app.
-import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import historySvg from '@material-design-icons/svg/filled/history.svg';
@@ -25,7 +24,8 @@ import { showToastMessage, withLoader } from '../../utils/loader_message_and_che
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import type { InstantFormFields, UpiPayFormFields } from './deposit_form_fields';
 import { InstantForm } from './instant_form';
-import { ShowImageScreen } from './show_image_screen';
+import { openFundReq } from './open_fund_req';
+import { openShowImage } from './open_show_image';
 import { chipFee, minimumTopUp, onlinePaymentAddress, TOP_UP_CHIPS, typedFee, wholeNumberOf } from './top_up_rules';
 import { UpiPayForm } from './upi_pay_form';
 import './deposit_screen.css';
@@ -63,7 +63,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   private amountFromChip = false;
   /** A fund request is on its way; another tap sends nothing until it ends. */
   private sending = false;
-  private open = true;
+  private closed = false;
 
   constructor() {
     makeObservable<_DepositScreenState, 'setRole' | 'setReceipt'>(this, {
@@ -86,7 +86,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   }
 
   dispose(): void {
-    this.open = false;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
@@ -142,7 +142,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   /** Checks the role's minimum and opens the online payment page outside the app. */
   submitInstant(): void {
     const amount = wholeNumberOf(this.amountController.text) ?? 0;
-    const minimum = minimumTopUp(SharePref.getRoleName());
+    const minimum = minimumTopUp(this.role);
     if (amount < minimum) {
       showToastMessage(`Minimum amount is ₹${minimum}`, 'F');
       return;
@@ -158,7 +158,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   // ---- "UPI Pay" ----
 
   openQrImage = (): void => {
-    void nav.push(() => createElement(ShowImageScreen, { address: this.qrController.qrImage, title: 'QR Image' }));
+    openShowImage({ address: this.qrController.qrImage, title: 'QR Image' });
   };
 
   copyUpiId = (): void => {
@@ -228,7 +228,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
       showToastMessage(NOT_CONFIRMED, 'F');
     } else if (isAccepted(reply)) {
       showToastMessage('Request Sent', 'T');
-      if (this.open) nav.pop();
+      if (!this.closed) nav.pop();
     } else {
       const message = reply.Message;
       showToastMessage(message === undefined || message === null ? REFUSED_WITHOUT_MESSAGE : textForm(message), 'F');
@@ -251,7 +251,7 @@ export const DepositScreen = observer(function DepositScreen() {
           type="button"
           className="deposit-history-action"
           onClick={() => {
-            void nav.toNamed('/fund_req_screen');
+            openFundReq();
           }}
         >
           <Icon svg={historySvg} size={20} color={APP_BAR_TEXT} />

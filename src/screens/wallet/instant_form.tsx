@@ -1,7 +1,6 @@
 // The "INSTANT" form of the top-up page: amount, gateway fee, total, the amount chips and the role's minimum.
 import { observer } from 'mobx-react-lite';
 import { MyElevatedButton, RED_GRADIENT } from '../../components/my_elevated_button';
-import { SharePref } from '../../utils/shared_preference';
 import { ProfileField } from '../profile_screen/profile_field';
 import type { InstantFormFields } from './deposit_form_fields';
 import { minimumTopUp } from './top_up_rules';
@@ -49,7 +48,7 @@ export const InstantForm = observer(function InstantForm({ state }: { state: Ins
       </MyElevatedButton>
       <div className="deposit-note">
         <p className="deposit-note-title">Note:</p>
-        <p>{`1) Minimum recharge ${minimumTopUp(SharePref.getRoleName())} Rs.`}</p>
+        <p>{`1) Minimum recharge ${minimumTopUp(state.role)} Rs.`}</p>
         <p>2) Recharge multiple of 500 Rs.</p>
         <p>3) Please reopen the app after a successful payment</p>
       </div>

@@ -14,7 +14,7 @@ function _buildRow(label: string, value: string) {
   );
 }
 
-export function ProgrammeCard({ programme, withValidity }: { programme: BuyProgramModel; withValidity: boolean }) {
+function ProgrammeCard({ programme, withValidity }: { programme: BuyProgramModel; withValidity: boolean }) {
   return (
     <div className="programme-card">
       <button

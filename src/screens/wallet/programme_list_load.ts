@@ -9,20 +9,20 @@ export interface ListLoad<T> {
   readonly read: (record: JsonValue) => T;
   /** Replaces the page's list. */
   readonly apply: (records: T[]) => void;
-  /** True once the page is gone: a late reply then only closes its loader. */
-  readonly isGone: () => boolean;
+  /** True once the page has closed: a late reply then only closes its loader. */
+  readonly isClosed: () => boolean;
 }
 
 /**
  * No reply or a refusal: the toast "Record not found" and an empty list. A record that cannot be read ends the
  * reading there: the list holds the records before it and the error goes to the debug log.
  */
-export async function loadListUnderLoader<T>({ request, read, apply, isGone }: ListLoad<T>): Promise<void> {
+export async function loadListUnderLoader<T>({ request, read, apply, isClosed }: ListLoad<T>): Promise<void> {
   const handle = loader();
   const reply = await request().finally(() => {
     handle.close();
   });
-  if (isGone()) return;
+  if (isClosed()) return;
   if (!isAccepted(reply)) {
     showToastMessage('Record not found', 'F');
     apply([]);

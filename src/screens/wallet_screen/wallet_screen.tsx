@@ -15,16 +15,15 @@ import { ProfileController } from '../../controller/profile_controller';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { SharePref } from '../../utils/shared_preference';
+import { openBuyProgramm } from '../wallet/open_buy_programm';
+import { openDeposit } from '../wallet/open_deposit';
+import { openPayment } from '../wallet/open_payment';
+import { openWithdrawal } from '../wallet/open_withdrawal';
+import { openWalletHistory } from '../wallet_history_screen/open_wallet_history';
 import { LastActivity, TransferStrip } from './wallet_lists';
 import './wallet_screen.css';
 
 const CUSTOMER = 'Customer';
-
-function openRoute(name: string): () => void {
-  return () => {
-    void nav.toNamed(name);
-  };
-}
 
 export class _WalletScreenState implements ScreenState {
   memberId = '';
@@ -49,21 +48,21 @@ export class _WalletScreenState implements ScreenState {
   }
 
   /** Customers only; the role is the one the last profile load left, read at the tap. */
-  private forCustomers(route: string, title: string, message: string): () => void {
+  private forCustomers(open: () => void, title: string, message: string): () => void {
     return () => {
-      if (this.profileController.roleName === CUSTOMER) void nav.toNamed(route);
+      if (this.profileController.roleName === CUSTOMER) open();
       else this.showPopUpMessage(title, message);
     };
   }
 
   readonly openBuyProgramme = this.forCustomers(
-    '/buy_programme_screen',
+    openBuyProgramm,
     'Buy programme',
     'This buy programme feature is only for the customer',
   );
 
   readonly openWithdraw = this.forCustomers(
-    '/withdrawal_screen',
+    openWithdrawal,
     'Withdraw',
     'This Withdraw feature is only for the customer',
   );
@@ -86,25 +85,10 @@ export const WalletScreen = observer(function WalletScreen() {
                 iconColor="#000000"
                 onTap={state.openBuyProgramme}
               />
-              <WalletConDesign
-                label="Payment"
-                svg={rupeeSvg}
-                iconColor="#F44336"
-                onTap={openRoute('/payment_screen')}
-              />
+              <WalletConDesign label="Payment" svg={rupeeSvg} iconColor="#F44336" onTap={openPayment} />
               <WalletConDesign label="Withdraw" svg={arrowUpSvg} iconColor="#4CAF50" onTap={state.openWithdraw} />
-              <WalletConDesign
-                label="Deposit"
-                svg={arrowDownSvg}
-                iconColor="#F44336"
-                onTap={openRoute('/deposit_screen')}
-              />
-              <WalletConDesign
-                label="Wallet History"
-                svg={historySvg}
-                iconColor="#000000"
-                onTap={openRoute('/walletHistoryScreen')}
-              />
+              <WalletConDesign label="Deposit" svg={arrowDownSvg} iconColor="#F44336" onTap={openDeposit} />
+              <WalletConDesign label="Wallet History" svg={historySvg} iconColor="#000000" onTap={openWalletHistory} />
             </div>
             <h2 className="wallet-heading">Transfer</h2>
             <TransferStrip controller={controller} />

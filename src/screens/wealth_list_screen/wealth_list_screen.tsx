@@ -21,7 +21,7 @@ export class _WealthListScreenState implements ScreenState {
   selectedIndex: number | undefined = undefined;
   wealthList: readonly WealthModel[] = [];
   readonly tableTextStyle: CSSProperties = { color: '#fff', fontSize: 12 };
-  private disposed = false;
+  private closed = false;
 
   constructor() {
     makeObservable<_WealthListScreenState, 'setCards'>(this, {
@@ -39,12 +39,12 @@ export class _WealthListScreenState implements ScreenState {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.closed = true;
   }
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    if (this.disposed) return;
+    if (this.closed) return;
     this.customerId = SharePref.getUserId();
     void this.getWealthList();
   }
@@ -53,7 +53,7 @@ export class _WealthListScreenState implements ScreenState {
   async getWealthList(): Promise<void> {
     try {
       const reply = await withLoader(() => new ApiServices().getWealthList(this.customerId));
-      if (this.disposed) return;
+      if (this.closed) return;
       if (!isAccepted(reply)) {
         showToastMessage('Record not found', 'F');
         this.setCards([]);

@@ -9,7 +9,7 @@ import { checkBidAmount, type WinBigController } from './controller/win_big_cont
 import './bid_dialog.css';
 
 /** Reads the amount: a toast for an empty field or one out of range; an amount that is no whole number does nothing. */
-export function submitBid(controller: WinBigController): void {
+function submitBid(controller: WinBigController): void {
   if (controller.isBidding) return;
   switch (checkBidAmount(controller.amountController.text)) {
     case 'empty':
@@ -26,7 +26,7 @@ export function submitBid(controller: WinBigController): void {
   }
 }
 
-export function BidDialog({ controller }: { controller: WinBigController }) {
+function BidDialog({ controller }: { controller: WinBigController }) {
   const picture = controller.chosenProduct?.productImg ?? '';
   return (
     <div className="bid-dialog" role="dialog" aria-label="Bid">

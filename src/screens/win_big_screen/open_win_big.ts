@@ -1,12 +1,11 @@
-// Opens the win-big page by its route, with what it is opened with.
-import { nav, type RouteArgs } from '../../platform/navigation';
+// Opens the win-big page by its route, with the sub-category it is opened for.
+import { nav } from '../../platform/navigation';
+import type { WinBigArgs } from './win_big_screen';
 
-export interface WinBigArgs extends RouteArgs {
-  readonly subCatName: string;
-  readonly catId: string;
-  readonly subCatId: string;
-}
+export type { WinBigArgs };
+
+export const WIN_BIG_ROUTE = '/winBigScreen';
 
 export function openWinBig(args: WinBigArgs): void {
-  void nav.toNamed('/winBigScreen', args);
+  void nav.toNamed(WIN_BIG_ROUTE, args);
 }

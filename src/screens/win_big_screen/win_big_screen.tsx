@@ -10,11 +10,13 @@ import { Spinner } from '../../components/spinner';
 import { APP_BAR_TEXT, StandardPage } from '../../components/standard_page';
 import type { ProductModel } from '../../model/product_model';
 import { Icon } from '../../platform/icons';
-import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { openBidDialog } from './bid_dialog';
-import { WinBigController } from './controller/win_big_controller';
+import { openBidingHistory } from '../biding_history_screen/open_biding_history';
+import { WinBigController, type WinBigArgs } from './controller/win_big_controller';
 import './win_big_screen.css';
+
+export type { WinBigArgs };
 
 /** A sale rate as a decimal number with at least one digit after the point (499 is 499.0); other texts as they are. */
 export function priceText(saleRate: string): string {
@@ -114,7 +116,7 @@ export function WinBigScreen() {
           className="std-app-bar-button"
           aria-label="Biding History"
           onClick={() => {
-            void nav.toNamed('/bidingHistoryScreen');
+            openBidingHistory();
           }}
         >
           <Icon svg={historySvg} color={APP_BAR_TEXT} />

@@ -14,6 +14,12 @@ import { isAccepted } from '../../../model/reply_model';
 export const SAVE_NOT_CONFIRMED =
   'Saving the address could not be confirmed. Please look at your addresses before trying again.';
 
+/** What the form is opened with: "add" for a new address, or "edit" with the saved address to change. */
+export interface DeliveryAddressFormArgs extends RouteArgs {
+  readonly from: 'add' | 'edit';
+  readonly model?: Address;
+}
+
 export class AddAddressController implements Controller {
   readonly nameController = new TextInput();
   readonly mobileController = new TextInput();
@@ -32,7 +38,7 @@ export class AddAddressController implements Controller {
   private closed = false;
 
   constructor(
-    readonly args: RouteArgs | undefined,
+    readonly args: DeliveryAddressFormArgs | undefined,
     private readonly closePage: () => void,
   ) {
     makeObservable<AddAddressController, 'setLoading'>(this, {
@@ -44,14 +50,11 @@ export class AddAddressController implements Controller {
 
   onInit(): void {
     if (this.args === undefined) return;
-    const from = this.args.from;
-    this.from = typeof from === 'string' ? from : '';
-    if (this.from === 'edit') {
-      const model = this.args.model;
-      if (model instanceof Address) {
-        this.model = model;
-        this.setData();
-      }
+    const { from, model } = this.args;
+    this.from = from;
+    if (from === 'edit' && model) {
+      this.model = model;
+      this.setData();
     }
   }
 

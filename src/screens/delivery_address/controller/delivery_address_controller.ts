@@ -15,8 +15,14 @@ export const DELETE_NOT_CONFIRMED =
   'Deleting the address could not be confirmed. Please look at your addresses before trying again.';
 export const DELETE_REFUSED = 'The address could not be deleted.';
 
+/** What the list is opened with: "cart" and the cart's grand total from the checkout, "" from the profile page. */
+export interface DeliveryAddressListArgs extends RouteArgs {
+  readonly from: 'cart' | '';
+  readonly totalAmount?: number;
+}
+
 /** The position of the first primary address, or -1 when none is primary. */
-export function primaryIndex(addresses: readonly Address[]): number {
+function primaryIndex(addresses: readonly Address[]): number {
   return addresses.findIndex((address) => address.isPrimary);
 }
 
@@ -32,7 +38,7 @@ export class DeliveryAddressController implements Controller {
   private loadRequest = 0;
   private closed = false;
 
-  constructor(private readonly args: RouteArgs | undefined) {
+  constructor(private readonly args: DeliveryAddressListArgs | undefined) {
     makeObservable<DeliveryAddressController, 'running' | 'begin' | 'end' | 'apply'>(this, {
       addressList: observableRef,
       selectedIndex: observable,
@@ -48,8 +54,7 @@ export class DeliveryAddressController implements Controller {
   }
 
   onInit(): void {
-    const from = this.args?.from;
-    this.from = typeof from === 'string' ? from : '';
+    this.from = this.args?.from ?? '';
     void this.viewCustomerAddress();
   }
 

@@ -11,6 +11,11 @@ import { Order } from '../model/order_model';
 import { OrderItem, OrderItemModel } from '../model/order_item_model';
 import { OrderHistoryController } from './order_history_controller';
 
+/** What the page is opened with: the order, as the order history shows it. */
+export interface OrderDetailArgs extends RouteArgs {
+  readonly model: Order;
+}
+
 export const CANCEL_REFUSED = 'The order was not cancelled. Please try again.';
 export const CANCEL_NOT_CONFIRMED =
   'The cancellation could not be confirmed. Please look at your order history and wallet before trying again.';
@@ -22,7 +27,7 @@ export class OrderDetailController implements Controller {
   order = new Order();
   private closed = false;
 
-  constructor(private readonly args: RouteArgs | undefined) {
+  constructor(private readonly args: OrderDetailArgs | undefined) {
     makeObservable<OrderDetailController, 'setLoading' | 'setCancelLoading' | 'setItem'>(this, {
       isLoading: observable,
       isCancelLoading: observable,
@@ -36,7 +41,7 @@ export class OrderDetailController implements Controller {
 
   onInit(): void {
     const model = this.args?.model;
-    if (model instanceof Order) this.order = model;
+    if (model) this.order = model;
     void this.orderItemByOrderId();
   }
 

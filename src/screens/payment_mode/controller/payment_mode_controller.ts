@@ -16,6 +16,12 @@ export const ORDER_NOT_CONFIRMED =
 export const BALANCE_NOT_LOADED = 'Your wallet balance could not be loaded. Please try again.';
 export const TOTAL_NOT_KNOWN = 'The order total is not known. Please go back to the cart and try again.';
 
+/** What the page is opened with: the chosen address and the order's grand total. */
+export interface PaymentModeArgs extends RouteArgs {
+  readonly addressId: string;
+  readonly totalAmount: number | undefined;
+}
+
 export interface PaymentMode {
   readonly image: string;
   readonly name: string;
@@ -36,7 +42,7 @@ export class PaymentModeController implements Controller {
   balanceKnown = false;
   private closed = false;
 
-  constructor(private readonly args: RouteArgs | undefined) {
+  constructor(private readonly args: PaymentModeArgs | undefined) {
     makeObservable<PaymentModeController, 'setLoading' | 'setBalance'>(this, {
       selectedIndex: observable,
       isLoading: observable,
@@ -50,10 +56,10 @@ export class PaymentModeController implements Controller {
   }
 
   onInit(): void {
-    const addressId = this.args?.addressId;
     const totalAmount = this.args?.totalAmount;
-    this.addressId = typeof addressId === 'string' ? addressId : '';
-    this.totalAmount = typeof totalAmount === 'number' && Number.isFinite(totalAmount) ? totalAmount : undefined;
+    this.addressId = this.args?.addressId ?? '';
+    // A total the cart could not work out (or one that is not a number) is unknown: the order is not sent.
+    this.totalAmount = Number.isFinite(totalAmount) ? totalAmount : undefined;
     void this.getWalletData();
   }
 

@@ -16,7 +16,7 @@ import { ActivationHistoryController } from './controller/activation_history_con
 import './activation_history_screen.css';
 
 /** The printable invoice of an activation order, for the member logged in. */
-export function activationInvoiceAddress(orderId: string, memberId: string): string {
+function activationInvoiceAddress(orderId: string, memberId: string): string {
   return `${settings.siteBaseUrl}Report/PrintActivationInvoice?OrderId=${encodeURIComponent(orderId)}&Code=${encodeURIComponent(memberId)}`;
 }
 

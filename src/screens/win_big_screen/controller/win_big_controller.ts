@@ -10,17 +10,16 @@ import type { Controller } from '../../../platform/registry/registry';
 import { ApiServices } from '../../../rest_api_network/api_services';
 import { showRefusal, showToastMessage } from '../../../utils/loader_message_and_check_internet';
 
-export const MIN_BID = 10;
-export const MAX_BID = 100;
+const MIN_BID = 10;
+const MAX_BID = 100;
 export const BID_REFUSED = 'The bid was not accepted. Please try again.';
 export const UNCONFIRMED_BID = 'The bid could not be confirmed. Check your biding history before bidding again.';
 
-/** A route argument that must be a text; anything else reads as "". */
-function textArgument(args: RouteArgs | undefined, key: string): string {
-  const value = args?.[key];
-  if (typeof value === 'string') return value;
-  debugLog(`Exception => argument "${key}" is not a text`);
-  return '';
+/** What the page is opened with: the sub-category (its name is the title) and its category. */
+export interface WinBigArgs extends RouteArgs {
+  readonly subCatName: string;
+  readonly catId: string;
+  readonly subCatId: string;
 }
 
 export type BidCheck = 'empty' | 'notWhole' | 'outOfRange' | 'ok';
@@ -34,7 +33,7 @@ export function checkBidAmount(text: string): BidCheck {
 }
 
 export class WinBigController implements Controller {
-  readonly args: RouteArgs | undefined;
+  readonly args: WinBigArgs | undefined;
   subCatName = '';
   productList: readonly ProductModel[] = [];
   isLoading = false;
@@ -51,7 +50,7 @@ export class WinBigController implements Controller {
 
   constructor() {
     const route = nav.topPage();
-    this.args = route?.args;
+    this.args = nav.argumentsOf<WinBigArgs>(route?.id);
     this.routeId = route?.id;
     makeObservable<WinBigController, 'setProducts' | 'setLoading' | 'setBidingLoading' | 'setBidingId'>(this, {
       productList: observableRef,
@@ -68,9 +67,7 @@ export class WinBigController implements Controller {
   }
 
   onInit(): void {
-    textArgument(this.args, 'catId');
-    textArgument(this.args, 'subCatId');
-    this.subCatName = textArgument(this.args, 'subCatName');
+    this.subCatName = this.args?.subCatName ?? '';
     void this.getStaticProductList();
     void this.getBidingList();
   }
