@@ -46,7 +46,17 @@ const APP = [
   'src/screens/wallet/top_up_rules.ts',
 ];
 
-const STAND_IN = [];
+const STAND_IN = [
+  'server/src/money.ts',
+  'server/src/endpoints/transfers.ts',
+  'server/src/endpoints/orders.ts',
+  'server/src/endpoints/instalments.ts',
+  'server/src/fund_requests.ts',
+  block('server/src/schema/wallet.ts', 'function postLedgerEntry'),
+  block('server/src/schema/wallet.ts', 'function balancePaise'),
+  'server/src/schema/wallet_balances.ts',
+  block('server/src/db.ts', 'function moneyTransaction'),
+];
 
 const only = process.env.MUTATE;
 const mutate = [...APP, ...STAND_IN].filter((entry) => only === undefined || entry.split(':')[0].includes(only));
