@@ -176,12 +176,15 @@ describe('CartScreen view', () => {
     expect(log.lines.some((l) => l.startsWith('Exception => JsonTypeError'))).toBe(true);
   });
 
-  it('says the cart could not be loaded when no reply comes, but not for a refusal', async () => {
-    await openCart({ ViewCartDetails: offline });
+  it.each<[string, Answer, string[]]>([
+    ['no reply', offline, ['error: Your cart could not be loaded. Pull down to try again.']],
+    ['a refusal', refusal('No Data Found'), []],
+    ['lines with the text "true" for a status', envelope(`[${line(TAWA)}]`, 'true'), []],
+  ])('shows "Cart Empty" for %s, and says so only when no reply came', async (_case, answer, toasts) => {
+    await openCart({ ViewCartDetails: answer });
     expect(screen.getByText('Cart Empty')).toBeInTheDocument();
-    expect(toastTexts()).toEqual(['error: Your cart could not be loaded. Pull down to try again.']);
-    await openCart({ ViewCartDetails: refusal('No Data Found') });
-    expect(toastTexts()).toEqual([]);
+    expect(screen.queryByTestId('cart-totals')).toBeNull();
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('keeps Checkout disabled and shows dashes while the totals are not known', async () => {

@@ -58,12 +58,6 @@ export class _CartScreenState implements ScreenState {
       });
       debugLog(`userId=>${this.memberId}`);
       void this.controller.viewCartDetails();
-      // Stryker disable next-line BlockStatement: the label of a new page state is LOGIN_HERE already
-    } else {
-      // Stryker disable next-line BlockStatement: the label of a new page state is LOGIN_HERE already
-      runInAction(() => {
-        this.profileLabel = LOGIN_HERE;
-      });
     }
   }
 

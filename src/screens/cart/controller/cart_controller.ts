@@ -84,8 +84,9 @@ export class CartController implements Controller {
         debugLog('No Data Found');
       }
     } catch (error) {
+      // Only reading a reply of the latest load, on an open page, fails.
       debugLog(`Exception => ${describeError(error)}`);
-      if (!this.closed && request === this.cartRequest) showToastMessage(CART_NOT_LOADED, 'F');
+      showToastMessage(CART_NOT_LOADED, 'F');
     } finally {
       this.end();
     }
@@ -101,6 +102,7 @@ export class CartController implements Controller {
       if (this.closed || request !== this.totalsRequest) return;
       if (isAccepted(reply)) {
         const first = TotalCartModel.fromJson(reply).response[0];
+        // Stryker disable next-line StringLiteral: the message only goes to the debug log
         if (first === undefined) throw new Error('No totals in the reply');
         this.setTotals(first);
       } else {
@@ -108,8 +110,9 @@ export class CartController implements Controller {
         this.forgetTotals();
       }
     } catch (error) {
+      // Only reading a reply of the latest load, on an open page, fails.
       debugLog(`Exception => ${describeError(error)}`);
-      if (!this.closed && request === this.totalsRequest) this.forgetTotals();
+      this.forgetTotals();
     } finally {
       this.end();
     }
@@ -140,7 +143,6 @@ export class CartController implements Controller {
     } finally {
       this.setUpdating(false);
     }
-    if (this.closed) return;
     if (succeeded) onDone('Success');
     else void this.viewCartDetails();
   }
@@ -172,7 +174,6 @@ export class CartController implements Controller {
       this.removing = false;
       this.end();
     }
-    if (this.closed) return;
     if (message !== undefined) onDone(message);
     else void this.viewCartDetails();
   }

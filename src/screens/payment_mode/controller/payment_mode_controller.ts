@@ -110,9 +110,10 @@ export class PaymentModeController implements Controller {
         showRefusal(reply, ORDER_REFUSED);
       }
     } catch (error) {
+      // Stryker disable BlockStatement: (the finally block) every outcome then leaves the page or loads the balance, which ends the loading
       debugLog(`Exception => ${describeError(error)}`);
-      // Stryker disable next-line BlockStatement: every outcome then leaves the page or loads the balance, which ends the loading
     } finally {
+      // Stryker restore BlockStatement
       // Stryker disable next-line BooleanLiteral: every outcome then leaves the page or loads the balance, which ends the loading
       this.setLoading(false);
     }
