@@ -89,7 +89,6 @@ function after(text: string, at: number, code: number): number {
 /** The end of the number token at `start`. */
 function afterNumber(text: string, start: number): number {
   const first = text.charCodeAt(start);
-  // Stryker disable next-line ConditionalExpression,LogicalOperator: a walk that has lost step cannot end at the text's end, which markNumbers checks last
   if (first !== 0x2d && (first < 0x30 || first > 0x39)) throw new TreeDoesNotFollowText();
   let at = start + 1;
   for (;;) {
