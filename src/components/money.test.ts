@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardMoney, totalMoney, truncatedText } from './money';
+import { cardMoney, totalMoney, truncatedText, wholeAmount } from './money';
 
 describe('money texts', () => {
   it.each([
@@ -8,6 +8,10 @@ describe('money texts', () => {
     { amount: '999.99', text: '₹999' },
     { amount: '40', text: '₹40' },
     { amount: 'null', text: '₹null' },
+    // an empty or blank price is no price, not ₹0
+    { amount: '', text: '₹' },
+    { amount: '  ', text: '₹  ' },
+    { amount: ' 40 ', text: '₹40' },
   ])('on a card $amount reads $text', ({ amount, text }) => {
     expect(cardMoney(amount)).toBe(text);
   });
@@ -34,5 +38,25 @@ describe('money texts', () => {
     [Infinity, 'Infinity'],
   ])('truncated %d reads %s', (amount, text) => {
     expect(truncatedText(amount)).toBe(text);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['700', 700],
+    ['0700', 700],
+    ['+700', 700],
+    ['-700', -700],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', undefined],
+    ['', undefined],
+    [' 700', undefined],
+    ['700 ', undefined],
+    ['12.5', undefined],
+    ['700.0', undefined],
+    ['1,000', undefined],
+    ['7e2', undefined],
+    ['0x10', undefined],
+    ['₹700', undefined],
+  ])('the amount typed as %j reads %s', (text, amount) => {
+    expect(wholeAmount(text)).toBe(amount);
   });
 });

@@ -228,6 +228,7 @@ describe('doWithdraw', () => {
     c.cashWallet = '1500.0';
     const first = c.doWithdraw('1000');
     const second = c.doWithdraw('1000');
+    expect(c.isLoading).toBe(true);
     await pending.release();
     await Promise.all([first, second]);
     await vi.waitFor(() => {
@@ -237,13 +238,25 @@ describe('doWithdraw', () => {
     expect(backend.sent[0]?.body).toEqual({ CustomerId: '1014', Amount: '1000', WalletBalance: '1500.0' });
     const dialog = nav.top();
     expect([dialog?.kind, dialog?.barrierDismissible]).toEqual(['dialog', false]);
+    await c.doWithdraw('700');
+    expect(backend.bodies('DoWithdraw').map((body) => body?.Amount)).toEqual(['1000', '700']);
   });
 });
 
 describe('doWithdraw outcome', () => {
   it.each([
     ['a success', ok('[{"MSG":"Request sent"}]'), 'Success', 'Request sent', false],
+    ['a success without "MSG"', envelope('[]', true, 'Request noted'), 'Success', 'Request noted', false],
+    ['a success without any text', '{"Status":true,"Message":null,"Response":[{"MSG":5}]}', 'Success', '', false],
+    [
+      'a success with the text "true" for a status',
+      envelope('[{"MSG":"Request sent"}]', 'true', 'Not taken'),
+      'Failed',
+      'Not taken',
+      true,
+    ],
     ['a refusal', envelope('[]', false, 'Low balance'), 'Failed', 'Low balance', true],
+    ['a refusal without a message', '{"Status":false,"Message":null,"Response":[]}', 'Failed', '', true],
     [
       'no reply',
       withStatus(500, ''),
@@ -268,6 +281,26 @@ describe('doWithdraw outcome', () => {
 });
 
 describe('lifecycle', () => {
+  it.each([
+    ['the balance', (c: ProfileController) => c.getWalletData(), 'GetMemberWallet'],
+    ['a withdrawal', (c: ProfileController) => c.doWithdraw('1000'), 'DoWithdraw'],
+  ])('%s answered after the release changes nothing, shows nothing and loads nothing', async (_case, run, word) => {
+    const backend = answering({
+      GetMemberWallet: ok('[{"CashWallet":900.0}]'),
+      DoWithdraw: ok('[{"MSG":"Request sent"}]'),
+    });
+    const pending = backend.hold(word);
+    void nav.offAll(() => null);
+    const c = registry.put(new ProfileController());
+    const running = run(c);
+    expect(c.isLoading).toBe(true);
+    registry.delete(ProfileController);
+    await pending.release();
+    await running;
+    expect([c.cashWallet, c.cashWalletValue, nav.top()?.kind]).toEqual(['0', 0, 'page']);
+    expect(backend.sent.map((r) => r.word)).toEqual([word]);
+  });
+
   it('is shared through the registry, and a reply after its release changes nothing', async () => {
     const pending = answering({ GetCustomerProfile: ok(PROFILE) }).hold('GetCustomerProfile');
     const first = registry.put(new ProfileController());

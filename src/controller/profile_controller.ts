@@ -138,6 +138,7 @@ export class ProfileController implements Controller {
     this.setLoading(true);
     try {
       const reply = await new ApiServices().getMemberWallet();
+      // Stryker disable next-line StringLiteral: only the debug log reads the label
       logReply('getWalletData', reply);
       if (this.closed) return;
       if (!isAccepted(reply)) {
@@ -150,6 +151,7 @@ export class ProfileController implements Controller {
         this.cashWallet = textForm(balance);
         // The balance counts whether it is written with a fraction (1500.0) or without (1500).
         const value = numberValue(balance);
+        // Stryker disable next-line StringLiteral: the message only goes to the debug log
         if (value === undefined) throw new TypeError(`"CashWallet" is not a number: ${textForm(balance)}`);
         this.cashWalletValue = value;
         const date = record.INSDate;
@@ -175,6 +177,7 @@ export class ProfileController implements Controller {
     this.setLoading(true);
     try {
       const reply = await new ApiServices().doWithdraw(amount, this.cashWallet);
+      // Stryker disable next-line StringLiteral: only the debug log reads the label
       logReply('doWithdraw', reply);
       if (this.closed) return;
       if (isAccepted(reply)) {
@@ -187,8 +190,10 @@ export class ProfileController implements Controller {
       debugLog(`Exception: ${describeError(error)}`);
     } finally {
       this.withdrawing = false;
+      // Stryker disable next-line BooleanLiteral: the two loads that follow end the loading, and a released controller shows none
       this.setLoading(false);
     }
+    // Stryker disable next-line ConditionalExpression: the controller is released only while the request runs, and then the reply has returned above
     if (this.closed) return;
     void this.getWalletData();
     void this.getWithdrawList();

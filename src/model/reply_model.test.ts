@@ -29,12 +29,17 @@ describe('the status of a reply', () => {
 
 describe('the records of a reply', () => {
   it.each([
-    ['no "Response"', '{"Status":true}'],
-    ['a null "Response"', '{"Status":true,"Response":null}'],
-    ['an empty list', '{"Status":true,"Response":[]}'],
-    ['a first record that is not an object', '{"Status":true,"Response":["x",{}]}'],
-  ])('the first record fails for %s', (_case, text) => {
+    ['no "Response"', '{"Status":true}', '"Response": expected an array, found missing'],
+    ['a null "Response"', '{"Status":true,"Response":null}', '"Response": expected an array, found null'],
+    ['an empty list', '{"Status":true,"Response":[]}', '"Response": expected an object, found missing'],
+    [
+      'a first record that is not an object',
+      '{"Status":true,"Response":["x",{}]}',
+      '"Response": expected an object, found a text',
+    ],
+  ])('the first record fails for %s', (_case, text, message) => {
     expect(() => firstRecord(reply(text))).toThrow(JsonTypeError);
+    expect(() => firstRecord(reply(text))).toThrow(message);
   });
 
   it('reads the first record, and every record in order', () => {

@@ -7,6 +7,8 @@ import { transfers } from './transfers.ts';
 
 const standIn = standInPerTest();
 
+const NO_BANK = { Address: '', BankaccNo: '', BankaccName: 'Asha Rao', BankName: '', BankBranch: '', BankIfscCode: '' };
+
 function setUp() {
   const app = standIn({ areas: [transfers, profile, dashboard] });
   const call = endpointCaller(app);
@@ -80,6 +82,21 @@ describe('TransferAmount', () => {
     expect(rupees(a)).toBe(5000);
   });
 
+  it.each([
+    ['0700', 700],
+    ['+700', 700],
+    [' 700 ', 700],
+    ['700.5', 700.5],
+    ['700.25', 700.25],
+    ['0.01', 0.01],
+  ])('moves %j as ₹%d', async (amount, moved) => {
+    const { member, transfer, rupees } = setUp();
+    const a = member(5000);
+    const b = member(0);
+    expect((await transfer(a, `VT${b}`, amount)).json.Status).toBe(true);
+    expect([rupees(a), rupees(b)]).toEqual([5000 - moved, moved]);
+  });
+
   it.each(['', '0', '-700', '7e2', '700.505', '70 0', 'seven hundred'])('refuses the amount %j', async (amount) => {
     const { member, transfer, rupees } = setUp();
     const a = member(5000);
@@ -118,6 +135,47 @@ describe('DoWithdraw', () => {
     expect(list.json.Response).toHaveLength(1);
     expect(list.json.Response[0]).toMatchObject({ ApproveStatus: 'Pending', ReqWallet: 500, CurrentWallet: 2000 });
     expect(list.text).toContain('"ReqWallet":500.0,');
+  });
+
+  // the amount asked for, what leaves the wallet, and the charges kept from it (5 % admin, 2 % TDS, to the paisa)
+  it.each([
+    ['500', 500, '"RequestAmt":465.0,"AdminCharge":25.0,"TDSCharge":10.0,'],
+    [' 0700 ', 700, '"RequestAmt":651.0,"AdminCharge":35.0,"TDSCharge":14.0,'],
+    ['+700.5', 700.5, '"RequestAmt":651.46,"AdminCharge":35.03,"TDSCharge":14.01,'],
+    ['2000', 2000, '"RequestAmt":1860.0,"AdminCharge":100.0,"TDSCharge":40.0,'],
+  ])('withdraws %j: ₹%d out of the wallet, with its charges', async (amount, out, charges) => {
+    const { member, withdraw, rupees, call } = setUp();
+    const a = member(2000);
+    expect((await withdraw(a, amount)).json.Status).toBe(true);
+    expect(rupees(a)).toBe(2000 - out);
+    expect((await call('GetWithdrawList', { CustomerId: String(a) })).text).toContain(charges);
+    const history = await call('GetWalletTransactionHistory', { CustomerId: String(a) });
+    expect(history.json.Response[0]).toMatchObject({ Type: 'Debit', Amount: out, Remark: 'Withdrawal request' });
+  });
+
+  // the member's profile when the request is made, and what the request keeps of it
+  it.each<[string, string, Record<string, string>]>([
+    [
+      'bank details',
+      `UPDATE member_profiles SET address = '12 MG Road', bank_name = 'Deccan National Bank', ifsc_code = 'DNBK0100681',
+         account_number = '30019990', account_holder_name = 'A Rao', branch_name = 'Pune Camp' WHERE member_id = ?`,
+      {
+        Address: '12 MG Road',
+        BankaccNo: '30019990',
+        BankaccName: 'A Rao',
+        BankName: 'Deccan National Bank',
+        BankBranch: 'Pune Camp',
+        BankIfscCode: 'DNBK0100681',
+      },
+    ],
+    ['empty bank details', 'SELECT ?', { ...NO_BANK, BankaccName: '' }],
+    ['no profile at all: the holder is the member', 'DELETE FROM member_profiles WHERE member_id = ?', NO_BANK],
+  ])('keeps the %s the request was made with', async (_case, sql, kept) => {
+    const { app, member, withdraw, call } = setUp();
+    const a = member(2000, true, 'Asha Rao');
+    app.db.prepare(sql).run(a);
+    expect((await withdraw(a, '500')).json.Status).toBe(true);
+    expect((await call('GetWithdrawList', { CustomerId: String(a) })).json.Response[0]).toMatchObject(kept);
   });
 
   it('refuses more than the ledger holds, even when the app claims a larger balance', async () => {

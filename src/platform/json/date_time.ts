@@ -22,7 +22,8 @@ export function parseDateTime(text: string): Date | undefined {
     date.setHours(hour, minute, second, millis);
   } else {
     const sign = m[9] === '-' ? -1 : 1;
-    const offsetMinutes = m[9] === undefined ? 0 : sign * (num(m[10]) * 60 + num(m[11]));
+    // "Z" has no offset hours nor minutes: they read as 0.
+    const offsetMinutes = sign * (num(m[10]) * 60 + num(m[11]));
     date.setUTCFullYear(year, month, day);
     date.setUTCHours(hour, minute - offsetMinutes, second, millis);
   }

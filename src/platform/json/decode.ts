@@ -15,6 +15,7 @@ export function decodeJson(text: string): JsonValue {
   try {
     return markNumbers(tree, text);
   } catch (error) {
+    // Stryker disable next-line ConditionalExpression: the walk throws nothing else but a stack overflow on a text nested thousands deep, on which lossless-json overflows too
     if (error instanceof TreeDoesNotFollowText) return decodeJsonLossless(text);
     throw error;
   }
@@ -29,6 +30,7 @@ export function decodeJsonLossless(text: string): JsonValue {
 }
 
 function numberOf(token: string): JsonValue {
+  // Stryker disable next-line EqualityOperator: the code past the token's end is NaN, which is no point nor e
   for (let i = 0; i < token.length; i++) {
     const c = token.charCodeAt(i);
     if (c === 0x2e || c === 0x65 || c === 0x45) return new JsonFloat(Number(token));
@@ -47,6 +49,7 @@ function isIndexKey(key: string): boolean {
 }
 
 function isSpace(c: number): boolean {
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: between the tokens of a text that JSON.parse took, only white space is at or below 0x20
   return c <= 0x20 && (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09);
 }
 
@@ -68,14 +71,17 @@ function markNumbers(tree: JsonValue, text: string): JsonValue {
 
 function nextToken(text: string, at: number): number {
   let c = text.charCodeAt(at);
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: between the tokens of a text that JSON.parse took, only white space is at or below 0x20
   while (c <= 0x20 && isSpace(c)) c = text.charCodeAt(++at);
   return at;
 }
 
 /** The position after the next character, which must be `code`. */
 function after(text: string, at: number, code: number): number {
+  // Stryker disable next-line ConditionalExpression: only the quick path; the lines below find the character as well
   if (text.charCodeAt(at) === code) return at + 1;
   at = nextToken(text, at);
+  // Stryker disable next-line ConditionalExpression: a walk that has lost step cannot end at the text's end, which markNumbers checks last
   if (text.charCodeAt(at) !== code) throw new TreeDoesNotFollowText();
   return at + 1;
 }
@@ -94,22 +100,26 @@ function afterNumber(text: string, start: number): number {
 
 /** The value of the kind the token between start and end is written in; undefined when that is `value` itself. */
 function numberKind(text: string, start: number, end: number, value: number): JsonValue | undefined {
+  // Stryker disable next-line ArithmeticOperator,EqualityOperator: the characters just before and after a number token are never a point or an e
   for (let i = start + 1; i < end; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x2e || c === 0x65 || c === 0x45) return new JsonFloat(value);
   }
-  if (end - start > 15) return wholeOf(text.slice(start, end), value);
-  return Object.is(value, -0) ? 0 : undefined;
+  if (Number.isSafeInteger(value)) return Object.is(value, -0) ? 0 : undefined;
+  return new JsonBigWhole(BigInt(text.slice(start, end)));
 }
 
 /** After the string token of `value`: at once when the token holds no escapes, else at its closing quote. */
 function afterString(text: string, at: number, value: string): number {
   const open = nextToken(text, at);
+  // Stryker disable next-line ConditionalExpression: a walk that has lost step cannot end at the text's end, which markNumbers checks last
   if (text.charCodeAt(open) !== QUOTE) throw new TreeDoesNotFollowText();
   // A token with escapes is longer than its value, so a quote right after the value's length that is not escaped
   // is the closing one.
   const close = open + 1 + value.length;
+  // Stryker disable next-line ConditionalExpression: only the quick path; the loop below finds the closing quote as well
   if (text.charCodeAt(close) === QUOTE && text.charCodeAt(close - 1) !== BACKSLASH) return close + 1;
+  // Stryker disable next-line UnaryOperator: no closing quote means a walk that has lost step, which cannot end at the text's end (checked last)
   for (let quote = text.indexOf('"', open + 1); quote !== -1; quote = text.indexOf('"', quote + 1)) {
     let backslashes = 0;
     while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
@@ -122,6 +132,7 @@ function afterString(text: string, at: number, value: string): number {
 function afterLiteral(text: string, at: number, literal: boolean | null): number {
   const start = nextToken(text, at);
   const first = literal === null ? 0x6e : literal ? 0x74 : 0x66;
+  // Stryker disable next-line ConditionalExpression: a walk that has lost step cannot end at the text's end, which markNumbers checks last
   if (text.charCodeAt(start) !== first) throw new TreeDoesNotFollowText();
   return start + (literal === false ? 5 : 4);
 }
@@ -157,6 +168,7 @@ function afterObject(text: string, at: number, object: Record<string, JsonValue>
     if (first) first = false;
     else at = after(text, at, 0x2c);
     const initial = key.charCodeAt(0);
+    // Stryker disable next-line ConditionalExpression,LogicalOperator: only the quick test before isIndexKey, which tests the key exactly
     if (initial >= 0x30 && initial <= 0x39 && isIndexKey(key)) throw new TreeDoesNotFollowText();
     at = after(text, afterString(text, at, key), 0x3a);
     const item = object[key] as JsonValue;

@@ -1,4 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+// Counts the decodes that leave the quick walk for the slower lossless-json parser.
+const lossless = vi.hoisted(() => ({ parses: 0 }));
+vi.mock('lossless-json', async (importOriginal) => {
+  const original = await importOriginal<typeof import('lossless-json')>();
+  return {
+    ...original,
+    parse: (...args: Parameters<typeof original.parse>) => {
+      lossless.parses++;
+      return original.parse(...args);
+    },
+  };
+});
+
 import { decodeJsonLossless } from './decode.ts';
 import {
   asObject,
@@ -38,6 +52,7 @@ describe('textForm', () => {
     ['small fraction', new JsonFloat(1.5e-7), '1.5e-7'],
     ['negative zero fraction', new JsonFloat(-0), '-0.0'],
     ['fraction 0.1', new JsonFloat(0.1), '0.1'],
+    ['fraction beyond the range', new JsonFloat(Infinity), 'Infinity'],
     ['big whole number', new JsonBigWhole(12345678901234567890n), '12345678901234567890'],
     ['true', true, 'true'],
     ['false', false, 'false'],
@@ -56,13 +71,17 @@ describe('textForm', () => {
 });
 
 describe('decodeJson and encodeJson', () => {
-  // text, the text encodeJson writes back
-  const roundTrips: [string, string][] = [
+  // text, the text encodeJson writes back, and 'lossless' where the quick walk loses step with the text and the
+  // lossless-json parser decodes it instead
+  const roundTrips: [string, string, 'lossless'?][] = [
     ['{"a":5.0,"b":5}', '{"a":5.0,"b":5}'],
     ['[1.50, 2, -3.25e2, 1E3, 0.0]', '[1.5,2,-325.0,1000.0,0.0]'],
     ['{"z":1,"a":2,"m":{"y":true,"b":null}}', '{"z":1,"a":2,"m":{"y":true,"b":null}}'],
     ['{"c":12345678901234567890,"d":-9007199254740993}', '{"c":12345678901234567890,"d":-9007199254740993}'],
     ['{"safe":9007199254740991}', '{"safe":9007199254740991}'],
+    // sixteen characters: beyond the safe range it stays exact, within it it is a plain number
+    ['[9007199254740993,-900719925474099,1000000000000000]', '[9007199254740993,-900719925474099,1000000000000000]'],
+    ['9007199254740993', '9007199254740993'],
     ['{"t":"₹ सदस्य \\"q\\" \\\\ \\n \\u0041"}', '{"t":"₹ सदस्य \\"q\\" \\\\ \\n A"}'],
     ['{"s":"a\\\\","n":5.0}', '{"s":"a\\\\","n":5.0}'],
     ['{"s":"x\\"1.5\\"y","n":[1,2.0]}', '{"s":"x\\"1.5\\"y","n":[1,2.0]}'],
@@ -73,12 +92,20 @@ describe('decodeJson and encodeJson', () => {
     ['null', 'null'],
     ['{"__proto__":1.0}', '{"__proto__":1.0}'],
     // keys that are array indices are listed first by objects; the numbers keep their kinds all the same
-    ['{"b":1.0,"1":2,"0":3}', '{"0":3,"1":2,"b":1.0}'],
+    ['{"b":1.0,"1":2,"0":3}', '{"0":3,"1":2,"b":1.0}', 'lossless'],
+    ['{"b":1.0,"12":2}', '{"12":2,"b":1.0}', 'lossless'],
+    ['{"b":1.0,"0":2}', '{"0":2,"b":1.0}', 'lossless'],
+    ['{"b":1.0,"9":2}', '{"9":2,"b":1.0}', 'lossless'],
+    [
+      '{"1":1e3,"a":-0,"b":[-0.0,2E+1,12345678901234567890]}',
+      '{"1":1000.0,"a":0,"b":[-0.0,20.0,12345678901234567890]}',
+      'lossless',
+    ],
     // a duplicate key: the last one wins
-    ['{"a":1.0,"b":2,"a":3}', '{"a":3,"b":2}'],
-    ['{"a":{"x":1.0},"a":{"y":2.0},"c":[4]}', '{"a":{"y":2.0},"c":[4]}'],
-    ['{"a":"s","b":1,"a":2.0}', '{"a":2.0,"b":1}'],
-    ['{"n":1,"a":"x","n":2.0}', '{"n":2.0,"a":"x"}'],
+    ['{"a":1.0,"b":2,"a":3}', '{"a":3,"b":2}', 'lossless'],
+    ['{"a":{"x":1.0},"a":{"y":2.0},"c":[4]}', '{"a":{"y":2.0},"c":[4]}', 'lossless'],
+    ['{"a":"s","b":1,"a":2.0}', '{"a":2.0,"b":1}', 'lossless'],
+    ['{"n":1,"a":"x","n":2.0}', '{"n":2.0,"a":"x"}', 'lossless'],
     // white space between every token, as a pretty printer writes it
     [
       '\n{\r\n\t"a" :\t[ 1.0 ,\n2 ] ,\n  "b" : { "c" : -0.0 } , "d" : "x" , "e" : true }\n',
@@ -99,9 +126,12 @@ describe('decodeJson and encodeJson', () => {
     [' -5.0e0 ', '-5.0'],
     ['false', 'false'],
   ];
-  it.each(roundTrips)('%s', (text, written) => {
-    expect(encodeJson(decodeJson(text))).toBe(written);
-    expect(decodeJson(text)).toEqual(decodeJsonLossless(text));
+  it.each(roundTrips)('%s', (text, written, decoder) => {
+    lossless.parses = 0;
+    const decoded = decodeJson(text);
+    expect(lossless.parses === 0 ? 'walk' : 'lossless').toBe(decoder ?? 'walk');
+    expect(encodeJson(decoded)).toBe(written);
+    expect(decoded).toEqual(decodeJsonLossless(text));
   });
 
   it('keeps the kinds apart in the decoded values', () => {
@@ -123,7 +153,8 @@ describe('decodeJson and encodeJson', () => {
   );
 
   it('refuses to write NaN or Infinity', () => {
-    expect(() => encodeJson(new JsonFloat(Infinity))).toThrow(RangeError);
+    expect(() => encodeJson(new JsonFloat(Infinity))).toThrow(new RangeError('Cannot write Infinity as JSON'));
+    expect(() => encodeJson(Number.NaN)).toThrow(new RangeError('Cannot write NaN as JSON'));
   });
 
   it('agrees with lossless-json on a generated reply', () => {
@@ -180,11 +211,15 @@ describe('decodeJson and encodeJson', () => {
 });
 
 describe('strict readers', () => {
-  const obj = asObject(
-    decodeJson(
-      '{"text":"a","whole":5,"fraction":5.0,"flag":true,"list":[],"nul":null,"big":12345678901234567890,"date":"2024-03-05T10:20:30Z"}',
-    ),
-  );
+  // Decoded in the tests, not as the file loads, so that a decoder that fails fails them.
+  let obj: JsonObject;
+  beforeAll(() => {
+    obj = asObject(
+      decodeJson(
+        '{"text":"a","whole":5,"fraction":5.0,"flag":true,"list":[],"nul":null,"big":12345678901234567890,"date":"2024-03-05T10:20:30Z","object":{}}',
+      ),
+    );
+  });
 
   it('read values of their own kind', () => {
     expect(readText(obj, 'text')).toBe('a');
@@ -217,6 +252,7 @@ describe('strict readers', () => {
     ['missing key', (o) => readBool(o, 'absent'), '"absent": expected a boolean, found missing'],
     ['text "true" where a boolean is required', (o) => readBool(o, 'text'), '"text": expected a boolean, found a text'],
     ['object where an array is required', (o) => readArray(o, 'flag'), '"flag": expected an array, found a boolean'],
+    ['object where a text is required', (o) => readText(o, 'object'), '"object": expected a text, found an object'],
     ['whole beyond the safe range', (o) => readWhole(o, 'big'), '"big": whole number beyond the safe range'],
     ['text that is not a date', (o) => readDateTime(o, 'text'), '"text": not a date-time: "a"'],
     ['nullable reader with another kind', (o) => readTextOrNull(o, 'whole'), '"whole": expected a text'],
@@ -233,9 +269,19 @@ describe('strict readers', () => {
 });
 
 describe('parseDateTime', () => {
-  const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
-    new Date(y, mo - 1, d, h, mi, s, ms).getTime();
-  const cases: [string, number | undefined][] = [
+  // A zone other than UTC, so that a local time and the same time in UTC differ.
+  beforeAll(() => {
+    vi.stubEnv('TZ', 'Asia/Kolkata');
+  });
+  afterAll(() => {
+    vi.unstubAllEnvs();
+  });
+  /** The local time, read once the zone is set. */
+  const local =
+    (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+    () =>
+      new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+  const cases: [string, number | (() => number) | undefined][] = [
     ['2024-03-05', local(2024, 3, 5)],
     ['20240305', local(2024, 3, 5)],
     ['2024-03-05T10:20:30', local(2024, 3, 5, 10, 20, 30)],
@@ -252,6 +298,6 @@ describe('parseDateTime', () => {
     ['2024-03-05Z', undefined],
   ];
   it.each(cases)('%j', (text, time) => {
-    expect(parseDateTime(text)?.getTime()).toBe(time);
+    expect(parseDateTime(text)?.getTime()).toBe(typeof time === 'function' ? time() : time);
   });
 });

@@ -45,12 +45,10 @@ export function fractionText(value: number): string {
 
 /** A value written as text: texts unchanged, numbers by their kind, true/false, and "null" for null or missing. */
 export function textForm(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  // A fraction beyond the range reads "Infinity", which JSON cannot write.
   if (value instanceof JsonFloat) return fractionText(value.value);
-  if (value instanceof JsonBigWhole) return value.value.toString();
   return encodeJson(value);
 }
 
@@ -63,7 +61,7 @@ export function encodeJson(value: JsonValue): string {
     case 'boolean':
       return value ? 'true' : 'false';
     case 'number':
-      return encodeNumber(value, String(Object.is(value, -0) ? 0 : value));
+      return encodeNumber(value, String(value)); // String(-0) is "0"
   }
   if (value instanceof JsonFloat) return encodeNumber(value.value, fractionText(value.value));
   if (value instanceof JsonBigWhole) return value.value.toString();

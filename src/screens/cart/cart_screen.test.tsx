@@ -4,6 +4,7 @@ import { captureDebugLog } from '../../platform/debug_log';
 import { fractionText } from '../../platform/json';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
+import { SharePref } from '../../utils/shared_preference';
 import { present, routeNames, settle, showApp, toastTexts, type StoredLogin } from '../../test_support/app_view';
 import {
   delayed,
@@ -15,7 +16,7 @@ import {
   type FakeBackend,
 } from '../../test_support/fake_backend';
 import { CartScreen } from './cart_screen';
-import { CART_NOT_LOADED, CartController, CHANGE_NOT_CONFIRMED, CHANGE_REFUSED } from './controller/cart_controller';
+import { CART_NOT_LOADED, CartController, CHANGE_NOT_CONFIRMED } from './controller/cart_controller';
 
 const MEMBER: StoredLogin = { cusId: '1018', roleName: 'Customer', CustomerName: 'Ritu Agarwal' };
 
@@ -43,11 +44,12 @@ const KURTA: LineSpec = { cardid: 8, quantity: 2, name: "Men's Cotton Kurta", sa
 
 const cart = (...lines: LineSpec[]) => envelope(`[${lines.map(line).join(',')}]`);
 
-function totals(quantity: number, delivery: number, service: number, total: number): string {
+function totals(quantity: number, delivery: number, service: number, total: number, status: unknown = true): string {
   return envelope(
     `[{"CustomerId":"1018","quantity":${quantity},"ProductSaleRate":1.0,"ProductMRP":1.0,` +
       `"DeliveryCharge":${fractionText(delivery)},"ServiceCharge":${fractionText(service)},"DisAmt":1.0,` +
       `"TotalAmount":${fractionText(total)}}]`,
+    status,
   );
 }
 
@@ -59,6 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   log.stop();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 /** `login` null opens the page for a guest. */
@@ -117,6 +120,36 @@ describe('CartScreen view', () => {
     expect(checkout()).toHaveTextContent('Checkout(3)');
   });
 
+  it('shows a spinner while the lines or the totals load', async () => {
+    const backend = await openCart({});
+    const lines = backend.hold('ViewCartDetails');
+    const held = backend.hold('TotalCartDetails');
+    pullDown();
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await lines.release();
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await held.release();
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('loads nothing when the page closes before the login store has opened', async () => {
+    const backend = fakeBackend({ ViewCartDetails: cart(TAWA) });
+    await showApp([{ name: '/start', page: () => <p>start</p> }], '/start', MEMBER);
+    let openStore!: () => void;
+    vi.spyOn(SharePref, 'init').mockReturnValue(new Promise<void>((resolve) => (openStore = resolve)));
+    void nav.push(() => <CartScreen />);
+    await settle();
+    void nav.offAllNamed('/start');
+    await settle();
+    openStore();
+    await settle();
+    expect(backend.count('ViewCartDetails')).toBe(0);
+  });
+
   it('checks out to the addresses with the grand total as a number', async () => {
     await openCart({});
     fireEvent.click(checkout());
@@ -125,10 +158,11 @@ describe('CartScreen view', () => {
     expect(nav.topPage()?.args).toEqual({ from: 'cart', totalAmount: 998.5 });
   });
 
-  it('shows an empty cart without totals', async () => {
+  it('shows an empty cart without totals, and has nothing to check out', async () => {
     await openCart({ ViewCartDetails: envelope('[]', true, 'Cart is empty') });
     expect(screen.getByText('Cart Empty')).toBeInTheDocument();
     expect(screen.queryByTestId('cart-totals')).toBeNull();
+    expect(registry.find(CartController).checkoutTotal).toBeUndefined();
   });
 
   it.each([
@@ -142,12 +176,15 @@ describe('CartScreen view', () => {
     expect(log.lines.some((l) => l.startsWith('Exception => JsonTypeError'))).toBe(true);
   });
 
-  it('says the cart could not be loaded when no reply comes, but not for a refusal', async () => {
-    await openCart({ ViewCartDetails: offline });
+  it.each<[string, Answer, string[]]>([
+    ['no reply', offline, ['error: Your cart could not be loaded. Pull down to try again.']],
+    ['a refusal', refusal('No Data Found'), []],
+    ['lines with the text "true" for a status', envelope(`[${line(TAWA)}]`, 'true'), []],
+  ])('shows "Cart Empty" for %s, and says so only when no reply came', async (_case, answer, toasts) => {
+    await openCart({ ViewCartDetails: answer });
     expect(screen.getByText('Cart Empty')).toBeInTheDocument();
-    expect(toastTexts()).toEqual([`error: ${CART_NOT_LOADED}`]);
-    await openCart({ ViewCartDetails: refusal('No Data Found') });
-    expect(toastTexts()).toEqual([]);
+    expect(screen.queryByTestId('cart-totals')).toBeNull();
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('keeps Checkout disabled and shows dashes while the totals are not known', async () => {
@@ -178,6 +215,61 @@ describe('CartScreen view', () => {
     expect(cards().map((c) => c.textContent)).toEqual(["Men's Cotton Kurta₹999 ₹14992"]);
     expect(totalsBlock().getByText('Grand Total').nextSibling?.textContent).toBe('₹ 2038.0');
   });
+});
+
+describe('CartScreen totals during a reload', () => {
+  const grandTotal = () => totalsBlock().getByText('Grand Total').nextSibling?.textContent;
+  const NEW_TOTALS = totals(2, 0, 40, 2038);
+
+  // what happens after the cart has shown its lines and totals (998.5), the grand total then shown, and the total
+  // Checkout hands on (none: it is disabled)
+  it.each<[string, (backend: FakeBackend) => Promise<void>, string, number | undefined]>([
+    [
+      'a pull while the new totals load: the old ones stay shown but do not count',
+      async (backend) => {
+        backend.hold('TotalCartDetails');
+        pullDown();
+        await settle();
+      },
+      '₹ 998.5',
+      undefined,
+    ],
+    [
+      'an older totals reply that comes after the newer one',
+      async (backend) => {
+        backend.answer('TotalCartDetails', delayed(40, totals(3, 40, 12.5, 998.5)));
+        pullDown();
+        await settle();
+        backend.answer('TotalCartDetails', NEW_TOTALS);
+        pullDown();
+        await settle();
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        await settle();
+      },
+      '₹ 2038.0',
+      2038,
+    ],
+    ['totals refused', reloadWith(refusal('No Data Found')), '—', undefined],
+    ['totals with the text "true" for a status', reloadWith(totals(2, 0, 40, 2038, 'true')), '—', undefined],
+    ['totals without a record', reloadWith(envelope('[]')), '—', undefined],
+    ['no totals reply', reloadWith(offline), '—', undefined],
+    ['new totals', reloadWith(NEW_TOTALS), '₹ 2038.0', 2038],
+  ])('%s', async (_case, reload, shown, checkedOut) => {
+    const backend = await openCart({});
+    await reload(backend);
+    expect(grandTotal()).toBe(shown);
+    fireEvent.click(checkout());
+    await settle();
+    expect(nav.topPage()?.args).toEqual(checkedOut === undefined ? {} : { from: 'cart', totalAmount: checkedOut });
+  });
+
+  function reloadWith(answer: Answer) {
+    return async (backend: FakeBackend) => {
+      backend.answer('TotalCartDetails', answer);
+      pullDown();
+      await settle();
+    };
+  }
 });
 
 describe('CartScreen quantity changes', () => {
@@ -241,9 +333,13 @@ describe('CartScreen quantity changes', () => {
   });
 
   it.each([
-    ['no reply', offline, `error: ${CHANGE_NOT_CONFIRMED}`],
+    [
+      'no reply',
+      offline,
+      'error: The change to your cart could not be confirmed. Please look at your cart before trying again.',
+    ],
     ['a refusal', refusal('Quantity cannot be less than 1'), 'error: Quantity cannot be less than 1'],
-    ['a refusal without a message', envelope([], false, ''), `error: ${CHANGE_REFUSED}`],
+    ['a refusal without a message', envelope([], false, ''), 'error: Your cart was not changed. Please try again.'],
   ])('tells of %s and loads the cart again', async (_case, answer, toast) => {
     const backend = await openCart({ UpdateCart: answer });
     fireEvent.click(card('Kurta').getByRole('button', { name: 'One fewer' }));
@@ -252,6 +348,81 @@ describe('CartScreen quantity changes', () => {
     expect(backend.count('ViewCartDetails')).toBe(2);
     expect(screen.getAllByRole('button', { name: 'One more' })).toHaveLength(2);
   });
+});
+
+describe('CartController outcomes', () => {
+  const ACCEPTED = envelope([{ Msg: 'Done' }]);
+  const NO_TEXT = '{"Status":true,"StatusCode":"200","Message":null,"Response":[]}';
+
+  // the reply to a change, what the page is told, and whether the controller loads the cart again itself
+  it.each<[string, Answer, string[][], number]>([
+    ['accepted', ACCEPTED, [['Success']], 0],
+    ['accepted with the text "true" for a status', envelope([{ Msg: 'Done' }], 'true'), [], 1],
+    ['refused', refusal('Out of stock'), [], 1],
+    ['not answered', offline, [], 1],
+  ])('a quantity change %s', async (_case, answer, told, reloads) => {
+    const backend = await openCart({ UpdateCart: answer });
+    const done = vi.fn();
+    await registry.find(CartController).updateCart('3', '8', done);
+    await settle();
+    expect(done.mock.calls).toEqual(told);
+    expect(backend.count('ViewCartDetails')).toBe(1 + reloads);
+  });
+
+  it.each<[string, Answer, string[][], string[]]>([
+    ['accepted with a "Msg"', ACCEPTED, [['Done']], []],
+    ['accepted without any text', NO_TEXT, [['']], []],
+    ['accepted with the whole number 1 for a status', envelope([{ Msg: 'Done' }], 1), [], ['error: Success']],
+    ['refused', refusal('Item not in cart'), [], ['error: Item not in cart']],
+  ])('a removal %s', async (_case, answer, told, toasts) => {
+    const backend = await openCart({ DeleteCart: answer });
+    const done = vi.fn();
+    await registry.find(CartController).deleteCart('7', done);
+    await settle();
+    expect(done.mock.calls).toEqual(told);
+    expect(toastTexts()).toEqual(toasts);
+    expect(backend.count('ViewCartDetails')).toBe(told.length === 0 ? 2 : 1);
+  });
+});
+
+describe('CartScreen replies after the page closed', () => {
+  // the request held while the page closes, what the member did to send it, and its late reply
+  it.each<[string, string, () => Promise<void>, Answer]>([
+    ['a reload whose lines cannot be read', 'ViewCartDetails', pullAndSettle, envelope('[{"cardid":7}]')],
+    ['a refused quantity change', 'UpdateCart', () => tap('Kurta', 'One more'), refusal('Out of stock')],
+    ['an accepted quantity change', 'UpdateCart', () => tap('Kurta', 'One more'), envelope([])],
+    ['a refused removal', 'DeleteCart', () => remove('Tawa'), refusal('Item not in cart')],
+    ['an accepted removal', 'DeleteCart', () => remove('Tawa'), envelope([{ Msg: 'Removed' }])],
+  ])('%s tells nothing and loads nothing', async (_case, word, send, answer) => {
+    const backend = await openCart({});
+    backend.answer(word, answer);
+    const held = backend.hold(word);
+    await send();
+    expect(backend.count(word)).toBe(word === 'ViewCartDetails' ? 2 : 1);
+    void nav.offAllNamed('/deliveryAddressList');
+    await settle();
+    backend.clear();
+    await held.release();
+    await settle();
+    expect(toastTexts()).toEqual([]);
+    expect(backend.sent).toEqual([]);
+  });
+
+  async function pullAndSettle(): Promise<void> {
+    pullDown();
+    await settle();
+  }
+
+  async function tap(name: string, button: string): Promise<void> {
+    fireEvent.click(card(name).getByRole('button', { name: button }));
+    await settle();
+  }
+
+  async function remove(name: string): Promise<void> {
+    await tap(name, 'Remove');
+    fireEvent.click(within(screen.getByRole('alertdialog', { name: 'Remove?' })).getByRole('button', { name: 'OK' }));
+    await settle();
+  }
 });
 
 describe('CartScreen removal', () => {
@@ -275,17 +446,23 @@ describe('CartScreen removal', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it('counts a removal without "Msg" as done, and removing the last line leaves "Cart Empty"', async () => {
-    const backend = await openCart({
-      ViewCartDetails: cart(TAWA),
-      DeleteCart: envelope('[]', true, 'Removed'),
-    });
-    backend.answer('ViewCartDetails', envelope('[]'));
-    await confirmRemoval('Tawa', 'OK');
-    expect(toastTexts()).toEqual(['success: Removed']);
-    expect(screen.getByText('Cart Empty')).toBeInTheDocument();
-    expect(screen.queryByTestId('cart-totals')).toBeNull();
-  });
+  it.each([
+    ['with its "Message"', envelope('[]', true, 'Removed'), ['success: Removed']],
+    ['without any text', '{"Status":true,"StatusCode":"200","Message":null,"Response":[]}', []],
+  ])(
+    'counts a removal without "Msg" as done, %s, and removing the last line leaves "Cart Empty"',
+    async (_case, answer, toasts) => {
+      const backend = await openCart({
+        ViewCartDetails: cart(TAWA),
+        DeleteCart: answer,
+      });
+      backend.answer('ViewCartDetails', envelope('[]'));
+      await confirmRemoval('Tawa', 'OK');
+      expect(toastTexts()).toEqual(toasts);
+      expect(screen.getByText('Cart Empty')).toBeInTheDocument();
+      expect(screen.queryByTestId('cart-totals')).toBeNull();
+    },
+  );
 
   it('says a removal without reply could not be confirmed and loads the cart again', async () => {
     const backend = await openCart({ DeleteCart: offline });
@@ -295,7 +472,7 @@ describe('CartScreen removal', () => {
     expect(cards()).toHaveLength(2);
   });
 
-  it('sends one removal while one runs', async () => {
+  it('sends one removal while one runs, and the next one once it has ended', async () => {
     const backend = await openCart({ DeleteCart: envelope([{ Msg: 'Removed' }]) });
     const held = backend.hold('DeleteCart');
     const controller = registry.find(CartController);
@@ -303,5 +480,7 @@ describe('CartScreen removal', () => {
     void controller.deleteCart('7', () => undefined);
     await held.release();
     expect(backend.count('DeleteCart')).toBe(1);
+    await controller.deleteCart('8', () => undefined);
+    expect(backend.bodies('DeleteCart').map((body) => body?.CartId)).toEqual(['7', '8']);
   });
 });

@@ -190,6 +190,8 @@ describe('the EMI payment sheet of the direct team', () => {
     ['its message', refusal('Instalment 2 is already paid'), 'error: Instalment 2 is already paid'],
     ['no message', '{"Status":false,"StatusCode":"400","Response":[]}', 'error: Failed to Pay EMI'],
     ['"Status" as text', envelope('[]', 'true', 'Try again later'), 'error: Try again later'],
+    ['an empty message', envelope('[]', false, ''), 'error: Failed to Pay EMI'],
+    ['a blank message', envelope('[]', false, '  '), 'error: Failed to Pay EMI'],
   ])('shows a refusal with %s, clears the ticks and stays open', async (_name, answer, toast) => {
     const backend = await openSheet({ EmiRepayment: answer });
     await tick(2);
@@ -304,12 +306,16 @@ describe('the EMI payment sheet of the direct team', () => {
     expect(backend.count('GetDirectTeam')).toBe(2);
   });
 
-  it('refuses to tick an instalment whose amount cannot be read', async () => {
-    await openSheet({ GetBuyProgramEmiDetail: envelope(`[${emi(1, 'Unpaid', 'null')},${emi(2, 'Unpaid')}]`) });
+  it('refuses to tick an unpaid instalment whose amount cannot be read, and says nothing of a paid one', async () => {
+    await openSheet({
+      GetBuyProgramEmiDetail: envelope(`[${emi(1, 'Paid', 'null')},${emi(2, 'Unpaid', 'null')},${emi(3, 'Unpaid')}]`),
+    });
     await tick(1);
-    expect(toastTexts()).toEqual(['error: The amount of instalment 1 cannot be read.']);
+    expect(toastTexts()).toEqual([]);
     await tick(2);
-    expect(ticked()).toEqual(['Instalment 2']);
+    expect(toastTexts()).toEqual(['error: The amount of instalment 2 cannot be read.']);
+    await tick(3);
+    expect(ticked()).toEqual(['Instalment 3']);
     expect(total()).toBe('Total Amount: ₹1000.0');
   });
 });

@@ -13,13 +13,7 @@ import {
   type Answer,
   type FakeBackend,
 } from '../../test_support/fake_backend';
-import {
-  BALANCE_NOT_LOADED,
-  ORDER_NOT_CONFIRMED,
-  ORDER_REFUSED,
-  PaymentModeController,
-  TOTAL_NOT_KNOWN,
-} from './controller/payment_mode_controller';
+import { PaymentModeController } from './controller/payment_mode_controller';
 import { PaymentModeScreen } from './payment_mode_screen';
 
 const MEMBER: StoredLogin = { cusId: '1018', roleName: 'Customer' };
@@ -142,7 +136,9 @@ describe('PaymentModeScreen', () => {
   ])('after %s says the order could not be confirmed, loads the balance again and stays', async (_case, answer) => {
     const backend = await openPayment({ PlaceOrder: answer });
     await tapPlaceOrder();
-    expect(toastTexts()).toEqual([`error: ${ORDER_NOT_CONFIRMED}`]);
+    expect(toastTexts()).toEqual([
+      'error: The order could not be confirmed. Please look at your order history and wallet before ordering again.',
+    ]);
     expect(backend.count('GetMemberWallet')).toBe(2);
     expect(routeNames()).toEqual(['/dash_screen', '/deliveryAddressList', 'page']);
     expect(placeOrder()).toBeEnabled();
@@ -150,7 +146,8 @@ describe('PaymentModeScreen', () => {
 
   it.each([
     ['a refusal', refusal('Insufficient Balance'), 'error: Insufficient Balance'],
-    ['a refusal without a message', envelope([], false, ''), `error: ${ORDER_REFUSED}`],
+    ['a refusal without a message', envelope([], false, ''), 'error: The order was not placed. Please try again.'],
+    ['an order with the text "true" for a status', envelope([{ Msg: 'Placed' }], 'true', 'Failed'), 'error: Failed'],
   ])('tells of %s, loads the balance again and offers the button again', async (_case, answer, toast) => {
     const backend = await openPayment({ PlaceOrder: answer });
     await tapPlaceOrder();
@@ -165,8 +162,15 @@ describe('PaymentModeScreen', () => {
   ])('opened with %s, sends nothing and says so', async (_case, args) => {
     const backend = await openPayment({}, args);
     await tapPlaceOrder();
-    expect(toastTexts()).toEqual([`error: ${TOTAL_NOT_KNOWN}`]);
+    expect(toastTexts()).toEqual(['error: The order total is not known. Please go back to the cart and try again.']);
     expect(backend.count('PlaceOrder')).toBe(0);
+  });
+
+  it('opened without an address, sends the order with an empty address id, for the backend to refuse', async () => {
+    const backend = await openPayment({ PlaceOrder: refusal('Please select an address') }, { totalAmount: 500.0 });
+    await tapPlaceOrder();
+    expect(backend.bodies('PlaceOrder').map((body) => body?.AddressId)).toEqual(['']);
+    expect(toastTexts()).toEqual(['error: Please select an address']);
   });
 
   it.each([
@@ -177,10 +181,35 @@ describe('PaymentModeScreen', () => {
     const backend = await openPayment({ GetMemberWallet: answer });
     backend.answer('GetMemberWallet', wallet('500.0'));
     await tapPlaceOrder();
-    expect(toastTexts()).toEqual([`error: ${BALANCE_NOT_LOADED}`]);
+    expect(toastTexts()).toEqual(['error: Your wallet balance could not be loaded. Please try again.']);
     expect(backend.count('PlaceOrder')).toBe(0);
     expect(backend.count('GetMemberWallet')).toBe(2);
     await tapPlaceOrder();
     await expectSuccessAlone();
+  });
+
+  // the request held while the member leaves the page, and its late reply
+  it.each<[string, string, Answer]>([
+    ['the balance', 'GetMemberWallet', wallet('900.0')],
+    ['a placed order', 'PlaceOrder', PLACED],
+    ['a refused order', 'PlaceOrder', refusal('Insufficient Balance')],
+    ['an order without reply', 'PlaceOrder', offline],
+  ])('%s answered after the page has closed changes nothing and tells nothing', async (_case, word, answer) => {
+    const backend = await openPayment({});
+    backend.answer(word, answer);
+    const controller = registry.find(PaymentModeController);
+    const held = backend.hold(word);
+    if (word === 'PlaceOrder') fireEvent.click(placeOrder());
+    else void controller.getWalletData();
+    await settle();
+    nav.back();
+    await settle();
+    const balanceLoads = backend.count('GetMemberWallet');
+    await held.release();
+    await settle();
+    expect(routeNames()).toEqual(['/dash_screen', '/deliveryAddressList']);
+    expect(toastTexts()).toEqual([]);
+    expect(backend.count('GetMemberWallet')).toBe(balanceLoads);
+    expect(controller.cashWalletValue).toBe(500);
   });
 });

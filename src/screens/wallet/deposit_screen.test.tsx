@@ -114,6 +114,21 @@ describe('INSTANT', () => {
     expect(opened.pop()).toBe('/web/UPIPAY/WebFundRequest?UserId=1005&Amount=1100&WalletType=Recharge&Fee=100');
   });
 
+  it('each chip fills in its amount, its fee and the total', async () => {
+    const { user } = await openDeposit('Customer');
+    const shown: string[][] = [];
+    for (const chip of screen.getAllByRole('button', { name: /^₹\d+$/ })) {
+      await user.click(chip);
+      shown.push([chip.textContent, field('Amount').value, ...figures()]);
+    }
+    expect(shown).toEqual([
+      ['₹500', '500', '10', '510'],
+      ['₹1000', '1000', '20', '1020'],
+      ['₹1500', '1500', '30', '1530'],
+      ['₹3000', '3000', '60', '3060'],
+    ]);
+  });
+
   it('deleting every digit leaves the last figures; the empty amount counts as 0', async () => {
     const { user } = await openDeposit('Customer');
     await user.type(field('Amount'), '750');
@@ -161,11 +176,13 @@ describe('UPI Pay', () => {
   it('checks the amount, then the UTR; a filled form without receipt is sent as typed and closes the page', async () => {
     const { backend, user } = await openUpi({ FundRequest: envelope('[{"Msg":"Request Sent"}]') });
     await user.click(submit());
-    expect(toastTexts()).toEqual(['error: Please enter amount']);
-    await user.type(field('Amount'), '10');
+    await user.type(field('Amount'), '  ');
+    await user.click(submit());
+    expect(toastTexts()).toEqual(['error: Please enter amount', 'error: Please enter amount']);
+    await user.type(field('Amount'), '10 ');
     await user.type(field('UTR No.'), '   ');
     await user.click(submit());
-    expect(toastTexts()).toEqual(['error: Please enter amount', 'error: Please enter transaction no.']);
+    expect(toastTexts().slice(2)).toEqual(['error: Please enter transaction no.']);
     expect(backend.count('FundRequest')).toBe(0);
 
     const loaders = countLoaders();
@@ -182,14 +199,21 @@ describe('UPI Pay', () => {
 
   it('sends the chosen receipt as base64; a cancelled pick keeps it', async () => {
     const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const picker = fakeImagePicker([new File([bytes], 'receipt.png', { type: 'image/png' }), undefined]);
+    const picker = fakeImagePicker([
+      new File([bytes], 'receipt', {}),
+      new File([bytes], 'receipt.png', { type: 'image/png' }),
+      undefined,
+    ]);
     const { backend, user } = await openUpi({ FundRequest: envelope() });
     expect(screen.getByAltText('No receipt chosen')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Choose File' }));
     await settle();
+    expect(screen.getByAltText('Chosen receipt')).toHaveAttribute('src', 'data:image/*;base64,iVBORwECAw==');
     await user.click(screen.getByRole('button', { name: 'Choose File' }));
     await settle();
-    expect(picker.picks).toBe(2);
+    await user.click(screen.getByRole('button', { name: 'Choose File' }));
+    await settle();
+    expect(picker.picks).toBe(3);
     expect(screen.getByAltText('Chosen receipt')).toHaveAttribute('src', 'data:image/png;base64,iVBORwECAw==');
     await fill(user, '2000', '412345678901');
     await user.click(submit());
@@ -202,6 +226,11 @@ describe('UPI Pay', () => {
     [
       'a refusal without "Message"',
       '{"Status":false,"StatusCode":"400","Response":[]}',
+      'error: The fund request was not accepted. Please try again.',
+    ],
+    [
+      'a refusal with a null "Message"',
+      '{"Status":false,"Message":null,"Response":[]}',
       'error: The fund request was not accepted. Please try again.',
     ],
     ['a refusal with a "Message" number', '{"Status":false,"Message":5,"Response":[]}', 'error: 5'],
@@ -235,6 +264,9 @@ describe('UPI Pay', () => {
       expect(routeNames()).toEqual(['/caller', '/deposit_screen']);
       expect([field('Amount').value, field('UTR No.').value]).toEqual(['2000', '412345678901']);
       expect(backend.count('GetMemberWallet')).toBe(1);
+      await user.click(submit());
+      await settle();
+      expect(backend.count('FundRequest')).toBe(2);
     },
   );
 
@@ -252,6 +284,20 @@ describe('UPI Pay', () => {
     await settle();
     expect(backend.count('FundRequest')).toBe(1);
     expect(routeNames()).toEqual(['/caller']);
+  });
+
+  it('a request accepted after the page has closed closes no other page', async () => {
+    const { backend, user } = await openUpi({ FundRequest: envelope('[{"Msg":"Request Sent"}]') });
+    const held = backend.hold('FundRequest');
+    await fill(user, '2000', '412345678901');
+    await user.click(submit());
+    void nav.offAllNamed('/caller');
+    void nav.push(() => <p>another page</p>);
+    await settle();
+    await held.release();
+    await settle();
+    expect(toastTexts()).toEqual(['success: Request Sent']);
+    expect(routeNames()).toEqual(['/caller', 'page']);
   });
 
   it('a failed QR load leaves the UPI line bare and sends an empty QR id', async () => {

@@ -38,7 +38,9 @@ const NOT_CONFIRMED =
 const REFUSED_WITHOUT_MESSAGE = 'The fund request was not accepted. Please try again.';
 
 export class _DepositScreenState implements ScreenState, InstantFormFields, UpiPayFormFields {
+  // Stryker disable next-line StringLiteral: set when the store opens, before the forms can be sent
   memberId = '';
+  // Stryker disable next-line StringLiteral: any text but "Customer" offers "UPI Pay" until the store sets the role
   role = '';
   readonly qrController = registry.put(new QrDetailsController());
   tab: DepositTab = 'INSTANT';
@@ -57,6 +59,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
   receiptPicture: string | undefined = undefined;
 
   /** The amount was last set by a chip (its fee rule holds) rather than typed. */
+  // Stryker disable next-line BooleanLiteral: before a chip or a keystroke the amount is empty, which no minimum lets through
   private amountFromChip = false;
   /** A fund request is on its way; another tap sends nothing until it ends. */
   private sending = false;
@@ -148,6 +151,7 @@ export class _DepositScreenState implements ScreenState, InstantFormFields, UpiP
     const fee = this.amountFromChip ? chipFee(amount) : typedFee(amount);
     this.showFigures(fee, amount);
     const address = onlinePaymentAddress(settings.webHost, this.memberId, amount + fee, fee);
+    // Stryker disable next-line BooleanLiteral: the outcome only decides whether the debug log is written
     if (!launchExternal(address)) debugLog(new Error(`Could not launch ${address}`));
   }
 

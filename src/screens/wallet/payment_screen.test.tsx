@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNCONFIRMED_TRANSFER } from '../../controller/payment_screen_controller';
+import { PaymentScreenController, UNCONFIRMED_TRANSFER } from '../../controller/payment_screen_controller';
 import { captureDebugLog } from '../../platform/debug_log';
 import { registry } from '../../platform/registry/registry';
 import { nav } from '../../platform/navigation';
@@ -28,7 +28,8 @@ const checkMember: Answer = (request) => MEMBERS[String(request.body?.CustomerId
 
 const PROFILE = envelope([{ CustomerId: 'VT1018', CustomerName: 'Ritu Agarwal', ProfileImage: null }]);
 const wallet = (balance: string) => envelope(`[{"CashWallet":${balance},"INSDate":null}]`);
-const TRANSFERRED = envelope([{ Msg: '₹700.00 transferred to Amit Chauhan (VT1019)' }]);
+const TRANSFERRED_RECORDS = [{ Msg: '₹700.00 transferred to Amit Chauhan (VT1019)' }];
+const TRANSFERRED = envelope(TRANSFERRED_RECORDS);
 
 let log: ReturnType<typeof captureDebugLog>;
 beforeEach(() => {
@@ -141,6 +142,20 @@ describe('PaymentScreen', () => {
       [],
       INVALID_ID,
     ],
+    [
+      'a success with the text "true" for a status',
+      '7837619402',
+      { CheckMemberId: envelope([{ MemberName: 'Amit Chauhan', ActiveStatus: 'Active' }], 'true', 'Found') },
+      ['error: Found', 'error: Found'],
+      INVALID_ID,
+    ],
+    [
+      'a success with the whole number 1 for a status',
+      '7837619402',
+      { CheckMemberId: envelope([{ MemberName: 'Amit Chauhan', ActiveStatus: 'Active' }], 1, 'Found') },
+      ['error: Found', 'error: Found'],
+      INVALID_ID,
+    ],
   ])('member check: %s', async (_case, typed, answers, toasts, outcome) => {
     const backend = await openPayment(answers);
     await typeId(typed);
@@ -170,6 +185,7 @@ describe('PaymentScreen', () => {
       ['success: Amit Chauhan'],
       '7837619402',
     ],
+    ['a success that arrives after the id was cleared', (user) => user.clear(userIdField()), [], INVALID_ID],
   ])('stale reply: %s counts only as the latest check says', async (_case, edit, toasts, outcome) => {
     const backend = await openPayment();
     const held = backend.hold('CheckMemberId');
@@ -180,6 +196,18 @@ describe('PaymentScreen', () => {
     await settle();
     expect(toastTexts()).toEqual(toasts);
     expect(await tryToPay(backend)).toEqual(outcome);
+  });
+
+  it('tells nothing of a member check that answers after the page has closed', async () => {
+    const backend = await openPayment();
+    const held = backend.hold('CheckMemberId');
+    await typeId('7837619402');
+    nav.back();
+    await settle();
+    await held.release();
+    await settle();
+    expect(routeNames()).toEqual(['/wallet_screen']);
+    expect(toastTexts()).toEqual([]);
   });
 
   it('an edit after a successful check clears it until the id is checked again', async () => {
@@ -238,9 +266,11 @@ describe('PaymentScreen', () => {
     await payNow();
     await payNow();
     await payNow();
+    void registry.find(PaymentScreenController).transferAmount('1018', '7837619402', '700');
     await held.release();
     await settle();
     expect(backend.count('TransferAmount')).toBe(1);
+    expect(backend.count('GetMemberWallet')).toBe(1);
     expect(loaders).toEqual({ opened: 1, closed: 1 });
     expect(screen.getByRole('alertdialog', { name: 'Status' })).toHaveTextContent(
       '₹700.00 transferred to Amit Chauhan (VT1019)',
@@ -270,7 +300,25 @@ describe('PaymentScreen', () => {
   it.each<[string, Answer, string[], string | undefined]>([
     ['a refusal', refusal('Insufficient wallet balance'), ['error: Insufficient wallet balance'], undefined],
     ['a success without its text', envelope('[]', true, 'Transfer done'), [], 'Transfer done'],
-    ['no reply', offline, [`error: ${UNCONFIRMED_TRANSFER}`], undefined],
+    ['a success without any text', '{"Status":true,"Message":null,"Response":[]}', [], 'Amount transferred'],
+    [
+      'a success with the text "true" for a status',
+      envelope(TRANSFERRED_RECORDS, 'true', 'Failed'),
+      ['error: Failed'],
+      undefined,
+    ],
+    [
+      'a success with the whole number 1 for a status',
+      envelope(TRANSFERRED_RECORDS, 1, 'Failed'),
+      ['error: Failed'],
+      undefined,
+    ],
+    [
+      'no reply',
+      offline,
+      ['error: The transfer could not be confirmed. Check your balance and wallet history before you try again.'],
+      undefined,
+    ],
     ['a broken reply', brokenBody, [`error: ${UNCONFIRMED_TRANSFER}`], undefined],
     ['a server error', withStatus(500), [`error: ${UNCONFIRMED_TRANSFER}`], undefined],
   ])('after %s the member is told, the page stays and the balance reloads', async (_case, answer, toasts, status) => {
