@@ -127,6 +127,19 @@ describe('FundRequest and the operator', () => {
     expect(await history(id)).toEqual([]);
   });
 
+  it('takes the payment details of any id the page was given', async () => {
+    const { app, member, fundRequest, history } = setUp();
+    const id = member('6');
+    app.db
+      .prepare(
+        `INSERT INTO qr_details (id, type_id, qr_image, upi_id, account_name)
+         VALUES (12, '1', 'Adminassets/QR/veltora_upi_qr.svg', 'veltorastore@upi', 'Veltora Store')`,
+      )
+      .run();
+    expect((await fundRequest(id, { RechargeTypeId: '12' })).json.Status).toBe(true);
+    expect(await history(id)).toHaveLength(1);
+  });
+
   it('holds a member of a role without a minimum of its own to the largest one', async () => {
     const { app, member, fundRequest } = setUp();
     const id = member('6');
