@@ -91,17 +91,45 @@ describe('database', () => {
       createdAt: '2025-03-12T10:30:00',
     });
     expect(balancePaise(db, 1018)).toBe(before + 12_345);
+    // An entry posted without a remark shows none in the history.
+    expect(db.prepare('SELECT remark FROM wallet_ledger WHERE id = ?').get(entry)).toEqual({ remark: '' });
     db.prepare('UPDATE wallet_ledger SET member_id = 1019, amount_paise = 500 WHERE id = ?').run(entry);
     db.prepare('DELETE FROM wallet_ledger WHERE id = (SELECT MIN(id) FROM wallet_ledger WHERE member_id = 1020)').run();
     expect(balancePaise(db, 1018)).toBe(before);
     expect(storedBalancesMatchLedger(db)).toMatchObject({ held: true });
   });
 
+  // Paise are whole: a fraction of a paisa (a rupee figure mistaken for paise, a share worked out unrounded), nothing,
+  // or a figure past the safe integers is refused before anything is written.
+  it.each([0.5, 70_050.5, 0, -0, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53])(
+    'the ledger refuses an entry of %d paise',
+    (amountPaise) => {
+      const db = openMemory();
+      const before = balancePaise(db, 1018);
+      const entries = () => db.prepare('SELECT COUNT(*) AS n FROM wallet_ledger').get();
+      const count = entries();
+      expect(() =>
+        moneyTransaction(db, () =>
+          postLedgerEntry(db, { memberId: 1018, amountPaise, kind: 'topup', createdAt: '2025-03-12T10:30:00' }),
+        ),
+      ).toThrow(new RangeError(`Not a ledger amount: ${String(amountPaise)}`));
+      expect([balancePaise(db, 1018), entries()]).toEqual([before, count]);
+    },
+  );
+
   it('fills the stored balances of a database made before they were kept', () => {
     const db = openMemory(schemaPieces.filter((p) => p !== walletBalances));
     applySchema(db, 'Secret#42');
     expect(storedBalancesMatchLedger(db)).toMatchObject({ held: true });
     expect(balancePaise(db, 1018)).toBeGreaterThan(0);
+  });
+
+  it('opens a data file that holds the stored balances already, recorded under their name', () => {
+    const db = openMemory(schemaPieces.filter((p) => p !== walletBalances));
+    db.exec(walletBalances.schema);
+    db.prepare("INSERT INTO schema_pieces (name) VALUES ('wallet_balances')").run();
+    applySchema(db, 'Secret#42');
+    expect(storedBalancesMatchLedger(db)).toMatchObject({ held: true });
   });
 
   it('reset builds the seed anew', () => {

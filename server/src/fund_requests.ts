@@ -33,7 +33,7 @@ export function chipFee(amount: number): number {
 
 /** A typed amount pays 50 for each full 500, nothing below 500. */
 export function typedFee(amount: number): number {
-  return amount < 500 ? 0 : 50 * Math.floor(amount / 500);
+  return 50 * Math.floor(amount / 500);
 }
 
 /** The fees the page may have worked out for an amount: the chip's (for a chip amount) and the typed one. */
@@ -71,6 +71,7 @@ let throwAwayReceipts: string | undefined;
 export function receiptsDirOf(db: Db): string {
   if (!db.memory) return join(dirname(db.name), 'receipts');
   if (throwAwayReceipts === undefined) {
+    // Stryker disable next-line StringLiteral: only the name of a temporary folder
     const dir = mkdtempSync(join(tmpdir(), 'veltora-receipts-'));
     process.once('exit', () => {
       rmSync(dir, { recursive: true, force: true });
@@ -177,6 +178,7 @@ export function decideFundRequest(db: Db, id: number, decision: Decision): Decid
     const changed = db
       .prepare(`UPDATE fund_requests SET status = ?, decided_at = ?, ledger_id = ? WHERE id = ? AND status = 'Pending'`)
       .run(status, at, ledgerId, id).changes;
+    // Stryker disable next-line ConditionalExpression,StringLiteral: read as pending above in this same transaction
     if (changed !== 1) throw new Refusal(`Fund request ${id} changed meanwhile`);
     return { id, memberId: row.memberId, amountPaise: row.amount, status };
   });
@@ -227,8 +229,11 @@ export function openOnlinePayment(
   query: { UserId?: string; Amount?: string; WalletType?: string; Fee?: string },
 ): OnlinePayment {
   if (query.WalletType !== 'Recharge') throw new Refusal('Unknown wallet type');
+  // Stryker disable next-line StringLiteral: any text that is no member id is refused alike
   const member = requireMemberById(db, query.UserId ?? '');
+  // Stryker disable next-line StringLiteral: any text that is no amount is refused alike
   const totalPaise = parseRupees(query.Amount?.trim() ?? '', { whole: true });
+  // Stryker disable next-line StringLiteral: any text that is no amount is refused alike
   const feePaise = parseRupees(query.Fee?.trim() ?? '', { whole: true, minPaise: 0 });
   if (totalPaise === undefined || feePaise === undefined || feePaise >= totalPaise) {
     throw new Refusal('Invalid amount');

@@ -31,6 +31,7 @@ const AMOUNT = /^(\+?)(\d{1,9})(?:\.(\d{1,2}))?$/;
 export function parseRupees(text: string, rule: AmountRule = {}): number | undefined {
   const match = AMOUNT.exec(text);
   if (!match) return undefined;
+  // Stryker disable next-line StringLiteral: the first two groups take part in every match; the defaults never apply
   const [, plus = '', rupees = '', fraction] = match;
   if (plus !== '' && rule.plusSign !== true) return undefined;
   if (fraction !== undefined && rule.whole === true) return undefined;

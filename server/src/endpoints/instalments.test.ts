@@ -52,7 +52,8 @@ function statuses(accountNo: string): string[] {
 const ledgerEntries = (memberId: number) =>
   app()
     .db.prepare(
-      'SELECT amount_paise AS amount, counterparty_id AS other FROM wallet_ledger WHERE member_id = ? ORDER BY id',
+      `SELECT amount_paise AS amount, counterparty_id AS other, remark FROM wallet_ledger
+       WHERE member_id = ? ORDER BY id`,
     )
     .all(memberId);
 
@@ -65,27 +66,38 @@ describe('EmiRepayment', () => {
     // Two instalments of ₹999.83 in one debit.
     expect(balancePaise(app().db, sponsor)).toBe(500_000 - 2 * 99_983);
     expect(ledgerEntries(sponsor)).toEqual([
-      { amount: 500_000, other: null },
-      { amount: -199_966, other: customer },
+      { amount: 500_000, other: null, remark: 'Wallet top-up' },
+      { amount: -199_966, other: customer, remark: `Double Benefit, instalment 2, 4 of 6, ${accountNo}` },
     ]);
     const detail = await call('GetBuyProgramEmiDetail', { CustomerId: String(customer), AccountNo: accountNo });
     expect(detail.Response.map((i) => i.Payment_status)).toEqual(statuses(accountNo));
   });
 
-  it('lets a member pay the own instalments', async () => {
+  it('lets a member pay the own instalments, named with blanks around them', async () => {
     const self = member({ roleId: '6', balance: 3000, programme: { packageId: 1, payMode: 'Three Time', paid: 1 } });
     const accountNo = (
       app().db.prepare('SELECT account_no AS a FROM programmes WHERE member_id = ?').get(self) as {
         a: string;
       }
     ).a;
-    expect((await pay(self, self, accountNo, ['2'])).Status).toBe(true);
+    expect(await pay(self, self, ` ${accountNo} `, [' 2 '])).toEqual({
+      Status: true,
+      StatusCode: '200',
+      Message: 'EMI Paid Successfully',
+      Response: [{ Msg: 'EMI Paid Successfully', AccountNo: accountNo }],
+    });
     expect(balancePaise(app().db, self)).toBe(300_000 - 99_966);
+    expect(ledgerEntries(self).at(-1)).toEqual({
+      amount: -99_966,
+      other: null,
+      remark: `Amazing Policy, instalment 2 of 3, ${accountNo}`,
+    });
   });
 
   it.each([
     ['an instalment paid already', ['1'], 'Instalment 1 is already paid'],
     ['an instalment the programme lacks', ['7'], 'No instalment 7 in this programme'],
+    ['an instalment number of two digits past the last', ['10'], 'No instalment 10 in this programme'],
     ['one instalment twice', ['2', '2'], 'Instalment 2 is named twice'],
     ['no instalment', [], 'Please select at least one unpaid EMI'],
     ['a number that is not whole', ['2.5'], 'Invalid instalment number: 2.5'],
@@ -114,6 +126,11 @@ describe('EmiRepayment', () => {
 
   it('refuses a total above the balance; a total equal to it pays', async () => {
     const { sponsor, customer, accountNo } = sponsorAndCustomer(999.83);
+    // An instalment paid already counts for nothing needed: it is refused as paid.
+    expect(await pay(customer, sponsor, accountNo, ['1', '2'])).toMatchObject({
+      Status: false,
+      Message: 'Instalment 1 is already paid',
+    });
     expect(await pay(customer, sponsor, accountNo, ['2', '3'])).toMatchObject({
       Status: false,
       Message: 'Insufficient wallet balance. ₹1999.66 is needed to pay.',

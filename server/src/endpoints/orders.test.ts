@@ -6,6 +6,7 @@ import { cart } from './cart.ts';
 import { orders } from './orders.ts';
 import { profile } from './profile.ts';
 import { shop } from './shop.ts';
+import { transfers } from './transfers.ts';
 
 const standIn = standInPerTest();
 
@@ -24,11 +25,13 @@ const HOME = {
 
 /** A member with `balance` rupees, a primary address and the steel bottle (349.0; total 355.98) in the cart. */
 async function setUp(balance: number) {
-  const app = standIn({ areas: [shop, cart, addresses, orders, profile] });
+  const app = standIn({ areas: [shop, cart, addresses, orders, profile, transfers] });
   const send = endpointCaller(app);
   const call = async (word: string, body: Record<string, string>) => (await send(word, body)).json;
   const memberId = testMember(app, { balance, name: 'Asha' });
   const id = String(memberId);
+  // The address gets an id of two digits, as in a database in use.
+  app.db.prepare("UPDATE sqlite_sequence SET seq = 41 WHERE name = 'customer_addresses'").run();
   await call('AddNewCustomerAddress', { CustomerId: id, ...HOME });
   const addressId = String((await call('ViewCustomerAddress', { CustomerId: id })).Response[0]?.AddressId);
   await call('Product_AddToCart', { CustomerId: id, ProductId: '101', Color: '', Size: '', WiningId: '' });
@@ -46,7 +49,8 @@ async function setUp(balance: number) {
   const balance_ = () => balancePaise(app.db, memberId);
   const cartLines = async () => (await call('ViewCartDetails', { CustomerId: id })).Response;
   const orderList = async (customerId = id) => (await call('OrderList', { CustomerId: customerId })).Response;
-  return { app, send, call, id, addressId, place, balance: balance_, cartLines, orderList };
+  const lastEntry = async () => (await call('GetWalletTransactionHistory', { CustomerId: id })).Response[0];
+  return { app, send, call, id, addressId, place, balance: balance_, cartLines, orderList, lastEntry };
 }
 
 describe('PlaceOrder', () => {
@@ -54,10 +58,13 @@ describe('PlaceOrder', () => {
     const t = await setUp(1000);
     expect(await t.place()).toMatchObject({
       Status: true,
+      Message: 'Order placed successfully',
       Response: [{ Msg: 'Order placed successfully', OrderId: expect.stringMatching(/^TRV\d{6}$/) as unknown }],
     });
     expect(t.balance()).toBe(100000 - 35598);
+    expect(await t.lastEntry()).toMatchObject({ Type: 'Debit', Amount: 355.98, Remark: 'Order payment' });
     expect(await t.cartLines()).toEqual([]);
+    expect((await t.call('OrderList', { CustomerId: t.id })).Message).toBe('Success');
     const [order] = await t.orderList();
     expect(order).toMatchObject({
       OrderStatus: 'Order Placed',
@@ -82,7 +89,10 @@ describe('PlaceOrder', () => {
       expect(reply.Message).toBe('Insufficient Balance');
       expect(t.balance()).toBe(35597);
       expect(await t.cartLines()).toHaveLength(1);
-      expect(await t.orderList()).toEqual([]);
+      expect(await t.call('OrderList', { CustomerId: t.id })).toMatchObject({
+        Message: 'No order found',
+        Response: [],
+      });
     }
   });
 
@@ -107,6 +117,16 @@ describe('PlaceOrder', () => {
       'Please select a delivery address',
     ],
     [
+      'an address id with a blank before it',
+      (t: Awaited<ReturnType<typeof setUp>>) => t.place(t.id, ` ${t.addressId}`),
+      'Please select a delivery address',
+    ],
+    [
+      'an address id with a blank after it',
+      (t: Awaited<ReturnType<typeof setUp>>) => t.place(t.id, `${t.addressId} `),
+      'Please select a delivery address',
+    ],
+    [
       'another payment mode',
       (t: Awaited<ReturnType<typeof setUp>>) => t.place(t.id, t.addressId, { PaymentMode: 'COD' }),
       'Only wallet payment is accepted',
@@ -124,21 +144,22 @@ describe('PlaceOrder', () => {
     expect(await t.cartLines()).toHaveLength(1);
   });
 
-  it('writes the order list and its lines with the number kinds the pages read', async () => {
+  it('writes the order list and its lines, two of a kind, with the number kinds the pages read', async () => {
     const t = await setUp(1000);
+    await t.call('Product_AddToCart', { CustomerId: t.id, ProductId: '101', Color: '', Size: '', WiningId: '' });
     const orderId = String((await t.place()).Response[0]?.OrderId);
     const list = await t.send('OrderList', { CustomerId: t.id });
     expect(list.text).toContain(
       `{"OrderId":"${orderId}","CustomerCode":"${t.id}","OrderStatus":"Order Placed","CustomerName":"Asha Verma",`,
     );
     expect(list.text).toContain(
-      '"DeliveryCharge":0.0,"ServiceCharge":6.98,"SubTotal":349.0,"DiscountAmount":150.0,"TotalQuantity":1,' +
-        '"TotalAmount":355.98,"TotalMRP":499.0,"PaymentMode":"Wallet","OrderStatus1":"Paid","FlatNo":"B-204",',
+      '"DeliveryCharge":0.0,"ServiceCharge":13.96,"SubTotal":698.0,"DiscountAmount":300.0,"TotalQuantity":2,' +
+        '"TotalAmount":711.96,"TotalMRP":998.0,"PaymentMode":"Wallet","OrderStatus1":"Paid","FlatNo":"B-204",',
     );
     const items = await t.send('OrderItemByOrderId', { CustomerId: t.id, OrderId: orderId });
     expect(items.text).toContain(
-      `"Response":[{"OrderId":"${orderId}","ProductId":"101","Quantity":1.0,"MRP":499.0,"UnitRate":349.0,` +
-        '"DiscountAmt":150.0,"TotalPrice":349.0,"ProductName":"Steel Water Bottle 1 L",',
+      `"Response":[{"OrderId":"${orderId}","ProductId":"101","Quantity":2.0,"MRP":499.0,"UnitRate":349.0,` +
+        '"DiscountAmt":300.0,"TotalPrice":698.0,"ProductName":"Steel Water Bottle 1 L",',
     );
     expect(items.text).toContain(
       '"ProductImg":"/files/Adminassets/Product/steel_bottle.png","CategoryName":"Amazing Policy",' +
@@ -156,15 +177,29 @@ describe('CancelOrder', () => {
     const orderId = String((await t.place()).Response[0]?.OrderId);
     expect(await t.call('CancelOrder', { CustomerId: t.id, OrderId: orderId })).toMatchObject({
       Status: true,
+      Message: 'Order cancelled',
       Response: [{ Msg: `Order ${orderId} cancelled. ₹ 355.98 refunded to your wallet` }],
     });
     expect(t.balance()).toBe(100000);
+    expect(await t.lastEntry()).toMatchObject({ Type: 'Credit', Amount: 355.98, Remark: `Refund of order ${orderId}` });
     expect(await t.call('CancelOrder', { CustomerId: t.id, OrderId: orderId })).toMatchObject({
       Status: false,
       Message: 'This order is already cancelled',
     });
     expect(t.balance()).toBe(100000);
     expect((await t.orderList())[0]).toMatchObject({ OrderStatus: 'Cancelled', OrderStatus1: 'Refunded' });
+  });
+
+  it('cancels an order paid outside the wallet without paying anything back', async () => {
+    const t = await setUp(1000);
+    const orderId = String((await t.place()).Response[0]?.OrderId);
+    t.app.db.prepare('UPDATE orders SET ledger_id = NULL').run();
+    expect(await t.call('CancelOrder', { CustomerId: t.id, OrderId: orderId })).toMatchObject({
+      Status: true,
+      Response: [{ Msg: `Order ${orderId} cancelled` }],
+    });
+    expect(t.balance()).toBe(100000 - 35598);
+    expect((await t.orderList())[0]).toMatchObject({ OrderStatus: 'Cancelled', OrderStatus1: 'Cancelled' });
   });
 
   it('refunds once for two cancels at once', async () => {
@@ -196,13 +231,18 @@ describe('CancelOrder', () => {
     expect(balancePaise(t.app.db, 1018)).toBe(before);
   });
 
-  it.each(['', 'TRV12', '1', "TRV000001' OR '1'='1"])('refuses the order id %j', async (orderId) => {
-    const t = await setUp(0);
-    expect(await t.call('CancelOrder', { CustomerId: t.id, OrderId: orderId })).toMatchObject({
-      Status: false,
-      Message: 'Order not found',
-    });
-  });
+  // "{order}" stands for the member's own order number.
+  it.each(['', 'TRV12', '1', "TRV000001' OR '1'='1", 'x{order}', '{order} '])(
+    'refuses the order id %j',
+    async (text) => {
+      const t = await setUp(1000);
+      const orderId = String((await t.place()).Response[0]?.OrderId);
+      expect(
+        await t.call('CancelOrder', { CustomerId: t.id, OrderId: text.replace('{order}', orderId) }),
+      ).toMatchObject({ Status: false, Message: 'Order not found' });
+      expect(t.balance()).toBe(100000 - 35598);
+    },
+  );
 });
 
 describe('seeded orders', () => {

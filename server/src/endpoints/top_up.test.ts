@@ -1,12 +1,21 @@
-import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { API_PREFIX } from '../api.ts';
 import { buildServer } from '../app.ts';
-import { allowedFees, decideFundRequest, MAX_WAITING_REQUESTS } from '../fund_requests.ts';
-import { endpointCaller, standInPerTest, tempFolderPerFile, testMember } from '../test_support/stand_in.ts';
+import {
+  allowedFees,
+  decideFundRequest,
+  MAX_WAITING_REQUESTS,
+  pendingFundRequests,
+  receiptsDirOf,
+} from '../fund_requests.ts';
+import { endpointCaller, standInPerTest, tempFolderPerFile, testMember, type Reply } from '../test_support/stand_in.ts';
 import { profileArea } from './profile.ts';
 import { topUpArea } from './top_up.ts';
+import { transfers } from './transfers.ts';
 
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
@@ -17,7 +26,7 @@ function setUp() {
   const receiptsDir = join(mkdtempSync(join(dir(), 'data-')), 'receipts');
   const app = standIn({
     testHooks: true,
-    areas: [profileArea({ uploadsDir: join(dir(), 'uploads') }), topUpArea({ receiptsDir })],
+    areas: [profileArea({ uploadsDir: join(dir(), 'uploads') }), topUpArea({ receiptsDir }), transfers],
   });
   const call = endpointCaller(app, { host: 'stand-in.test:4317' });
   const member = (roleId: string, balance = 0) => String(testMember(app, { roleId, balance, name: 'Kiran Bose' }));
@@ -33,7 +42,9 @@ function setUp() {
       ...fields,
     });
   const history = async (id: string) => (await call('FundRequestHistory', { CustomerId: id })).json.Response;
-  return { app, call, member, balance, fundRequest, history, receiptsDir };
+  const lastEntry = async (id: string) =>
+    (await call('GetWalletTransactionHistory', { CustomerId: id })).json.Response[0];
+  return { app, call, member, balance, fundRequest, history, lastEntry, receiptsDir };
 }
 
 describe('GetQrDetails', () => {
@@ -48,9 +59,9 @@ describe('GetQrDetails', () => {
 
 describe('FundRequest and the operator', () => {
   it('stores a pending request with its receipt under a name of its own; approval credits the ledger once', async () => {
-    const { app, member, balance, fundRequest, history, receiptsDir } = setUp();
+    const { app, member, balance, fundRequest, history, lastEntry, receiptsDir } = setUp();
     const id = member('5', 200);
-    const sent = await fundRequest(id, { Amount: ' 1000 ', TransactionNo: 'axis4123456', RecpFile: PNG_1PX });
+    const sent = await fundRequest(id, { Amount: ' 1000 ', TransactionNo: ' axis4123456 ', RecpFile: PNG_1PX });
     expect(sent.json).toMatchObject({ Status: true, Response: [{ Msg: 'Request Sent' }] });
     const [stored] = readdirSync(receiptsDir);
     expect(stored).toMatch(/^[0-9a-f-]{36}\.png$/);
@@ -60,10 +71,17 @@ describe('FundRequest and the operator', () => {
     expect(await balance(id)).toContain('"CashWallet":200.0');
 
     const requestId = Number(row?.ID);
+    // What the operator is shown to decide on: the UTR as one spelling, whatever case the member typed it in.
+    expect(pendingFundRequests(app.db).filter((p) => p.id === requestId)).toMatchObject([
+      { name: 'Kiran Bose', amountPaise: 100_000, transactionNo: 'AXIS4123456', receiptFile: stored },
+    ]);
+    expect(() => decideFundRequest(app.db, 999_999, 'approve')).toThrow('No UPI fund request 999999');
     expect(decideFundRequest(app.db, requestId, 'approve').status).toBe('Approved');
+    expect(pendingFundRequests(app.db).filter((p) => p.id === requestId)).toEqual([]);
     expect(() => decideFundRequest(app.db, requestId, 'approve')).toThrow('already approved');
     expect(() => decideFundRequest(app.db, requestId, 'reject')).toThrow('already approved');
     expect(await balance(id)).toContain('"CashWallet":1200.0');
+    expect(await lastEntry(id)).toMatchObject({ Type: 'Credit', Amount: 1000, Remark: 'UPI top-up, UTR AXIS4123456' });
     expect((await history(id))[0]).toMatchObject({ ID: requestId, PaymentStatus: 'Approved' });
   });
 
@@ -80,6 +98,68 @@ describe('FundRequest and the operator', () => {
     expect(await balance(id)).toContain('"CashWallet":0.0');
     expect((await fundRequest(id)).json.Status).toBe(true);
     expect((await history(id)).map((r) => r.PaymentStatus)).toEqual(['Pending', 'Rejected']);
+  });
+
+  it('tells a failure to store a request as a failure, not as a UTR sent before', async () => {
+    const { app, member, history } = setUp();
+    const id = member('6');
+    app.db.exec(`CREATE TRIGGER full_disk BEFORE INSERT ON fund_requests BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const res = await app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}FundRequest`,
+        payload: {
+          CustomerId: id,
+          Amount: '1000',
+          TransactionNo: 'UTR55555555',
+          RecpFile: '',
+          QrTypeId: '1',
+          RechargeTypeId: '1',
+        },
+      });
+      expect([res.statusCode, res.json<Reply>().Message]).toEqual([500, 'Internal error']);
+      expect(logged).toHaveBeenCalledOnce();
+    } finally {
+      logged.mockRestore();
+    }
+    app.db.exec('DROP TRIGGER full_disk');
+    expect(await history(id)).toEqual([]);
+  });
+
+  it('takes the payment details of any id the page was given', async () => {
+    const { app, member, fundRequest, history } = setUp();
+    const id = member('6');
+    app.db
+      .prepare(
+        `INSERT INTO qr_details (id, type_id, qr_image, upi_id, account_name)
+         VALUES (12, '1', 'Adminassets/QR/veltora_upi_qr.svg', 'veltorastore@upi', 'Veltora Store')`,
+      )
+      .run();
+    expect((await fundRequest(id, { RechargeTypeId: '12' })).json.Status).toBe(true);
+    expect(await history(id)).toHaveLength(1);
+  });
+
+  it('holds a member of a role without a minimum of its own to the largest one', async () => {
+    const { app, member, fundRequest } = setUp();
+    const id = member('6');
+    app.db.prepare("INSERT INTO roles (id, name) VALUES ('9', 'Franchise')").run();
+    app.db.prepare("UPDATE members SET role_id = '9' WHERE id = ?").run(Number(id));
+    expect((await fundRequest(id, { Amount: '4999' })).json.Message).toBe('Minimum amount is ₹5000');
+    expect((await fundRequest(id, { Amount: '5000' })).json.Status).toBe(true);
+  });
+
+  it('keeps the receipts of a database in memory in one temporary folder, removed when the process ends', () => {
+    const { app } = setUp();
+    const listeners = process.listeners('exit');
+    const receipts = receiptsDirOf(app.db);
+    expect(receiptsDirOf(app.db)).toBe(receipts);
+    expect(receipts.startsWith(tmpdir())).toBe(true);
+    writeFileSync(join(receipts, 'receipt.png'), 'x');
+    const added = process.listeners('exit').filter((l) => !listeners.includes(l));
+    // Run twice, as when the folder has gone by the time the process ends.
+    for (const listener of [...added, ...added]) listener(0);
+    expect(existsSync(receipts)).toBe(false);
   });
 
   it(`keeps at most ${MAX_WAITING_REQUESTS} requests of a member waiting, refusing more before storing a receipt`, async () => {
@@ -120,6 +200,9 @@ describe('FundRequest and the operator', () => {
     ['an amount of 10', { Amount: '10' }, 'Minimum amount is ₹600'],
     ['an amount that is not a number', { Amount: '6OO' }, 'Please enter a valid amount'],
     ['a UTR with blanks inside', { TransactionNo: '4123 4567' }, 'Please enter a valid UTR / transaction no.'],
+    ['a UTR with a sign after it', { TransactionNo: 'UTR1234567/' }, 'Please enter a valid UTR / transaction no.'],
+    ['a QR id with a blank before it', { RechargeTypeId: ' 1' }, 'The payment details could not be read'],
+    ['a QR id with a blank after it', { RechargeTypeId: '1 ' }, 'The payment details could not be read'],
     ['no QR id (its load failed)', { RechargeTypeId: '' }, 'The payment details could not be read'],
     ['a receipt that is not a picture', { RecpFile: 'aGVsbG8gd29ybGQ=' }, 'The receipt must be a JPEG'],
     ['an unknown member', { CustomerId: '999999' }, 'Invalid member id'],
@@ -176,7 +259,7 @@ describe('the online payment page', () => {
     (app.db.prepare('SELECT COUNT(*) AS n FROM fund_requests').get() as { n: number }).n;
 
   it('shows the payment; paying credits the amount without the fee, once', async () => {
-    const { app, member, balance, history } = setUp();
+    const { app, member, balance, history, lastEntry } = setUp();
     const id = member('6');
     const page = await open(app, `UserId=${id}&Amount=550&WalletType=Recharge&Fee=50`);
     expect(page.statusCode).toBe(200);
@@ -193,6 +276,10 @@ describe('the online payment page', () => {
     expect(again.body).toContain('Payment already made');
     expect(await balance(id)).toContain('"CashWallet":500.0');
     expect(await history(id)).toMatchObject([{ Amount: 500, PaymentStatus: 'Approved' }]);
+    expect(await lastEntry(id)).toMatchObject({ Type: 'Credit', Amount: 500, Remark: 'Online top-up' });
+    // The gateway's reference, as an operator finds the payment by.
+    const [payment] = app.db.prepare("SELECT transaction_no AS no FROM fund_requests WHERE channel = 'online'").all();
+    expect(payment).toEqual({ no: expect.stringMatching(/^PG[0-9A-F]{8}$/) as unknown });
   });
 
   it('writes nothing when opened, however often; each opening is a payment of its own', async () => {
@@ -240,19 +327,24 @@ describe('the online payment page', () => {
     expect(await balance(id)).toContain('"CashWallet":0.0');
   });
 
+  const FEE_MISMATCH = 'The gateway fee does not match the amount';
   it.each([
-    ['a chip amount with the chip fee', 'Amount=1020&Fee=20', 200],
-    ['a typed amount with the typed fee', 'Amount=1100&Fee=100', 200],
-    ['a typed amount that is no chip', 'Amount=800&Fee=50', 200],
-    ['a fee of neither rule', 'Amount=1010&Fee=10', 400],
-    ['no fee at all', 'Amount=1000&Fee=0', 400],
-    ['below the minimum', 'Amount=460&Fee=10', 400],
-    ['an amount with a fraction', 'Amount=550.5&Fee=50', 400],
-  ])('%s: status %i', async (_name, figures, status) => {
+    ['a chip amount with the chip fee', 'Amount=1020&Fee=20', ''],
+    ['a typed amount with the typed fee', 'Amount=1100&Fee=100', ''],
+    ['a typed amount that is no chip', 'Amount=800&Fee=50', ''],
+    ['figures with blanks around them', 'Amount=%20550&Fee=50%20', ''],
+    ['a fee of neither rule', 'Amount=1010&Fee=10', FEE_MISMATCH],
+    ['no fee at all', 'Amount=1000&Fee=0', FEE_MISMATCH],
+    ['a fee with a fraction', 'Amount=550&Fee=50.0', 'Invalid amount'],
+    ['a fee as large as the amount', 'Amount=50&Fee=50', 'Invalid amount'],
+    ['a fee larger than the amount', 'Amount=50&Fee=60', 'Invalid amount'],
+    ['below the minimum', 'Amount=460&Fee=10', 'Minimum amount is ₹500'],
+    ['an amount with a fraction', 'Amount=550.5&Fee=50', 'Invalid amount'],
+  ])('%s: %j', async (_name, figures, refusal) => {
     const { app, member } = setUp();
     const page = await open(app, `UserId=${member('6')}&${figures}&WalletType=Recharge`);
-    expect(page.statusCode).toBe(status);
-    if (status === 400) expect(page.body).toContain('Payment not possible');
+    expect(page.statusCode).toBe(refusal === '' ? 200 : 400);
+    if (refusal !== '') expect(page.body).toContain(`Payment not possible</h1><p>${refusal}</p>`);
   });
 
   it.each([

@@ -145,6 +145,7 @@ export const transfers: EndpointArea = (endpoint) => {
       rows.map((row) => ({
         Id: row.id,
         Member_Id: member.userName,
+        // Stryker disable next-line EqualityOperator: the ledger holds no entry of 0 paise (its check refuses one)
         Type: row.amount < 0 ? 'Debit' : 'Credit',
         Amount: rupeesReal(Math.abs(row.amount)),
         EDate: displayDateTime(row.at),
