@@ -17,6 +17,8 @@ export default defineConfig([
     'node_modules',
     'data',
     'screenshots',
+    'reports',
+    '.stryker-tmp',
   ]),
   {
     files: ['**/*.{ts,tsx}'],

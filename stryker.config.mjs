@@ -1,7 +1,7 @@
 // Mutation testing (`npm run mutate`) of the code where a fault costs money or corrupts data. Each entry names a
 // file, or the blocks of a file that hold that code (a page's state class, not its view): a block runs from the
-// line that starts with the text given to the next line that closes it at the same indent. `MUTATE=<part of a path>`
-// limits a run to the entries whose file path holds that text.
+// line that starts with the text given to the next line that closes it at the same indent. `MUTATE=<start of a path>`
+// limits a run to the entries whose file path starts with it (`MUTATE=src/` the app, `MUTATE=server/` the stand-in).
 // @ts-check
 import { readFileSync } from 'node:fs';
 
@@ -59,7 +59,7 @@ const STAND_IN = [
 ];
 
 const only = process.env.MUTATE;
-const mutate = [...APP, ...STAND_IN].filter((entry) => only === undefined || entry.split(':')[0].includes(only));
+const mutate = [...APP, ...STAND_IN].filter((entry) => only === undefined || entry.split(':')[0].startsWith(only));
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -70,6 +70,8 @@ export default {
   vitest: { configFile: 'vitest.config.ts' },
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
+  // Grouped checks blamed one mutant's type error on others in files that import it, hiding them as compile errors.
+  typescriptChecker: { prioritizePerformanceOverAccuracy: false },
   coverageAnalysis: 'perTest',
   // Other work shares the machine.
   concurrency: 6,
