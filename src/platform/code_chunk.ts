@@ -9,7 +9,7 @@ const FAILED_IMPORT = /dynamically imported module: (\S+)$/;
 let retries = 0;
 
 /** Thrown, without asking the network, while the browser knows it is offline. */
-export class OfflineError extends Error {
+class OfflineError extends Error {
   constructor() {
     super('The device is offline: the code was not fetched');
     this.name = 'OfflineError';

@@ -4,7 +4,7 @@ import type { BidingModel } from '../model/biding_model';
 import type { LevelIncomeModel } from '../model/level_income_model';
 import type { WalletHistoryModel } from '../model/wallet_history_model';
 import type { WithdrawalHistoryModel } from '../model/withdrawal_history_model';
-import { fetchCode } from '../platform/code_chunk';
+import { codeChunk } from '../platform/code_chunk';
 import { debugLog } from '../platform/debug_log';
 import { httpRequest } from '../platform/http';
 import { asObject, decodeJson, type JsonObject } from '../platform/json';
@@ -26,13 +26,19 @@ interface ModelReader<R> {
   readonly load: () => Promise<Reader<R>>;
 }
 
-/** The model read by the decoder `name` of the module that `load` imports. */
+/** The model read by the decoder `name` of the module that `load` imports, fetched once and kept. */
 function model<K extends string, M extends Record<K, (text: string) => unknown>>(
   load: () => Promise<M>,
   name: K,
 ): ModelReader<ReturnType<M[K]>> {
-  return { load: () => fetchCode(load, name).then((module) => module[name] as Reader<ReturnType<M[K]>>) };
+  const chunk = codeChunk(load, name);
+  return { load: () => chunk.load().then((module) => module[name] as Reader<ReturnType<M[K]>>) };
 }
+
+const WITHDRAWAL_HISTORY = model(() => import('../model/withdrawal_history_model'), 'withdrawalHistoryModelFromJson');
+const WALLET_HISTORY = model(() => import('../model/wallet_history_model'), 'walletHistoryModelFromJson');
+const BIDS = model(() => import('../model/biding_model'), 'bidingModelFromJson');
+const LEVEL_INCOME = model(() => import('../model/level_income_model'), 'levelIncomeModelFromJson');
 
 interface Logs {
   /** Lines written before the request is sent. */
@@ -247,11 +253,7 @@ export class ApiServices {
   }
 
   getWithdrawList(): Promise<WithdrawalHistoryModel | undefined> {
-    return post(
-      ApiConstant.getWithdrawList,
-      () => ({ CustomerId: storedId() }),
-      model(() => import('../model/withdrawal_history_model'), 'withdrawalHistoryModelFromJson'),
-    );
+    return post(ApiConstant.getWithdrawList, () => ({ CustomerId: storedId() }), WITHDRAWAL_HISTORY);
   }
 
   getLastTenUserHistory(customerId: string): Promise<JsonObject | undefined> {
@@ -575,11 +577,7 @@ export class ApiServices {
   // wallet, programmes, activation and bidding history
 
   getWalletTransactionHistory(): Promise<WalletHistoryModel | undefined> {
-    return post(
-      ApiConstant.getWalletTransactionHistory,
-      () => ({ CustomerId: storedId() }),
-      model(() => import('../model/wallet_history_model'), 'walletHistoryModelFromJson'),
-    );
+    return post(ApiConstant.getWalletTransactionHistory, () => ({ CustomerId: storedId() }), WALLET_HISTORY);
   }
 
   getQrDetails(): Promise<JsonObject | undefined> {
@@ -664,11 +662,7 @@ export class ApiServices {
   }
 
   getBidingBettingList(): Promise<BidingModel | undefined> {
-    return post(
-      ApiConstant.getBidingBettingList,
-      () => ({ CustomerId: storedId() }),
-      model(() => import('../model/biding_model'), 'bidingModelFromJson'),
-    );
+    return post(ApiConstant.getBidingBettingList, () => ({ CustomerId: storedId() }), BIDS);
   }
 
   // team network and rewards
@@ -709,11 +703,7 @@ export class ApiServices {
   }
 
   getMyIncome(): Promise<LevelIncomeModel | undefined> {
-    return post(
-      ApiConstant.getMyIncome,
-      () => ({ CustomerId: storedId() }),
-      model(() => import('../model/level_income_model'), 'levelIncomeModelFromJson'),
-    );
+    return post(ApiConstant.getMyIncome, () => ({ CustomerId: storedId() }), LEVEL_INCOME);
   }
 
   /** T: the reply text, undecoded. */

@@ -23,7 +23,6 @@ export interface LazyScreen<P> {
   /** Runs `then` once the code is there (at once when it is); tells the member when it cannot be fetched. */
   whenReady(then: () => void): void;
   preload(): Promise<void>;
-  ready(): boolean;
 }
 
 /** The props of a screen component. */
@@ -78,7 +77,6 @@ export function lazyScreen<K extends string, M extends Record<K, FunctionCompone
       else chunk.load().then(then, notLoaded);
     },
     preload,
-    ready,
   };
 }
 

@@ -350,7 +350,8 @@ export class Navigator {
       }),
       action((error: unknown) => {
         if (!this.waiting.has(entry.id)) return;
-        const failure = error instanceof CodeNotLoaded ? error : new CodeNotLoaded('Page', error);
+        // Both loads of codeOf fail with a CodeNotLoaded.
+        const failure = error as CodeNotLoaded;
         debugLog(`${failure.part} of ${entry.name ?? 'a page'} not loaded`);
         debugLog(failure.reason);
         this.removeById(entry.id);

@@ -1,6 +1,6 @@
 // Renders the navigation stack: every entry stays mounted; pages covered by a later page are hidden once its
 // transition has run. An entry whose code is on its way stays hidden, and the page below it stays in view.
-import { memo, Suspense, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FRAME_ATTRIBUTE, useTapOutsideOverlay } from './outside_tap';
 import { RouteScope } from './route_scope';
@@ -25,7 +25,7 @@ const Layer = memo(function Layer({ entry, coveredAfterMs, ready, navigator }: L
   if (!ready) return entry.kind === 'page' ? <div className="nav-page" hidden data-route={entry.name} /> : null;
   const content = (
     <RouteScope.Provider value={entry.id}>
-      <Suspense fallback={null}>{entry.build()}</Suspense>
+      {entry.build()}
     </RouteScope.Provider>
   );
   if (entry.kind === 'page') {
