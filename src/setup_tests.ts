@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { captureDebugLog } from './platform/debug_log';
+import { WINDOWED_LIST_HEIGHT } from './test_support/layout';
 
 // jsdom lacks matchMedia, ResizeObserver and IntersectionObserver.
 const noop = (): undefined => undefined;
@@ -33,7 +34,6 @@ for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
 
 // jsdom lays nothing out. A windowed list's scrolling box gets a phone screen's height, so that it draws the rows
 // at its top; a row it measures is 0 high, so a short list of such rows is drawn whole.
-export const WINDOWED_LIST_HEIGHT = 780;
 if (typeof HTMLElement !== 'undefined') {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,

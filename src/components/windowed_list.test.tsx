@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../test_support/app_view';
+import { WINDOWED_LIST_HEIGHT as SCREEN_HEIGHT } from '../test_support/layout';
 import { PULL_THRESHOLD } from './refresh_indicator';
 import { WindowedList } from './windowed_list';
 
 const ROW_HEIGHT = 100;
-const SCREEN_HEIGHT = 780;
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `Row ${String(i + 1)}`);
 const renderRow = (row: string) => <p>{row}</p>;
 const shown = () => screen.queryAllByRole('listitem').map((item) => item.textContent);

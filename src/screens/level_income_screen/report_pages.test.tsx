@@ -71,10 +71,8 @@ type Page = keyof typeof PAGES;
 let backend: FakeBackend;
 beforeEach(() => {
   registry.reset();
-  // jsdom lays nothing out: the list's scrolling box gets a phone screen's height, each card 200 pixels.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('report-list') ? 780 : 0;
-  });
+  // jsdom lays nothing out: the list's scrolling box has a phone screen's height (the test setup's), each card 200
+  // pixels.
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('report-slot') ? 200 : 0;
   });

@@ -5,6 +5,7 @@ import { TotalTeamController } from '../../controller/total_team_controller';
 import { nav } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
 import { present, routeNames, settle, showApp, toastTexts } from '../../test_support/app_view';
+import { WINDOWED_LIST_HEIGHT as SCREEN_HEIGHT } from '../../test_support/layout';
 import {
   envelope,
   fakeBackend,
@@ -27,16 +28,12 @@ const member = (n: number, changes: Record<string, unknown> = {}) => ({
 });
 const downline = (count: number) => envelope(Array.from({ length: count }, (_, i) => member(i + 1)));
 
-const SCREEN_HEIGHT = 780;
 let scrollTop = 0;
 let backend: FakeBackend;
 beforeEach(() => {
   registry.reset();
   scrollTop = 0;
-  // jsdom lays nothing out: the list gets a phone screen's height and follows the scroll position set below.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('windowed-list') ? SCREEN_HEIGHT : 0;
-  });
+  // The list has a phone screen's height (the test setup's) and follows the scroll position set below.
   vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('windowed-list') ? scrollTop : 0;
   });
