@@ -3,18 +3,11 @@
 import { isDeepStrictEqual } from 'node:util';
 import { decodeJson } from '../src/platform/json/index.ts';
 import { decodeJsonLossless } from '../src/platform/json/decode.ts';
+import { median, type Figure } from './figures.ts';
 
-export const DECODE_BUDGET_RATIO = 1.5;
+const DECODE_BUDGET_RATIO = 1.5;
 const WARM_UP_RUNS = 3;
 const RUNS = 15;
-
-/** The arguments of one report line: name, figure, budget, within the budget. */
-export type Figure = [name: string, figure: string, budget: string, ok: boolean];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function timeMs(run: () => unknown): number {
   const start = performance.now();

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { indianPlaceData } from '../vite_plugins/indian_places.ts';
 import { PlaceIndex, type PlaceData } from '../src/platform/place_index.ts';
 import { startChunks } from './start_size.ts';
-import { median, type Report } from './team_pages.ts';
+import { kB, median, type Report } from './figures.ts';
 
 const DATA_BUDGET_BYTES = 400_000;
 const LOOKUP_BUDGET_MS = 5;
@@ -24,12 +24,7 @@ function chunkFigure(report: Report, dist: string): void {
     return;
   }
   const gzipBytes = gzipSync(readFileSync(join(assets, chunk))).length;
-  report(
-    'location page data (its chunk), gzip',
-    `${(gzipBytes / 1000).toFixed(1)} kB`,
-    `${(DATA_BUDGET_BYTES / 1000).toFixed(1)} kB`,
-    gzipBytes <= DATA_BUDGET_BYTES,
-  );
+  report('location page data (its chunk), gzip', kB(gzipBytes), kB(DATA_BUDGET_BYTES), gzipBytes <= DATA_BUDGET_BYTES);
   const inStart = startChunks(dist).some((path) => path.endsWith(chunk));
   report('location page data in the start chunks', inStart ? 'yes' : 'no', 'no', !inStart);
 }

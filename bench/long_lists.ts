@@ -16,14 +16,13 @@ import { writeMembers } from '../server/src/schema/network.ts';
 import { makeTestMember, testMemberMobile } from '../server/src/test_members.ts';
 import {
   heapBytes,
-  median,
   phoneContext,
   scrollToBottomScript,
   toDashboard,
   toProfilePage,
   type BenchMember,
-  type Report,
 } from './team_pages.ts';
+import { median, type Report } from './figures.ts';
 
 const ROWS = 5_000;
 const OPENINGS = 3;

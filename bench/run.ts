@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { decoderFigure } from './decoder.ts';
+import { kB } from './figures.ts';
 import {
   budgetText,
   findLighthouseScript,
@@ -25,10 +26,6 @@ const broken: string[] = [];
 function report(name: string, figure: string, budget: string, ok: boolean): void {
   if (!ok) broken.push(name);
   console.log(`${ok ? 'ok  ' : 'OVER'}  ${name}: ${figure} (budget ${budget})`);
-}
-
-function kB(bytes: number): string {
-  return `${(bytes / 1000).toFixed(1)} kB`;
 }
 
 const CHECKOUT = join(import.meta.dirname, '..');

@@ -5,14 +5,13 @@ import { join } from 'node:path';
 import { buildServer } from '../server/src/app.ts';
 import { IMMUTABLE, REVALIDATE } from '../server/src/serving_headers.ts';
 import { startChunks } from './start_size.ts';
+import { kB, type Report } from './figures.ts';
 
 /** The start script's bytes on the wire at most this share of its own. */
-export const SERVED_START_SCRIPT_BUDGET = 0.4;
+const SERVED_START_SCRIPT_BUDGET = 0.4;
 
 const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
 const STYLESHEET = /<link\b[^>]*\brel=["']stylesheet["'][^>]*\bhref=["'](\/[^"']+)["']/g;
-
-type Report = (name: string, figure: string, budget: string, ok: boolean) => void;
 
 interface Served {
   readonly path: string;
@@ -20,10 +19,6 @@ interface Served {
   readonly wireBytes: number;
   readonly encoding: string;
   readonly cacheControl: string;
-}
-
-function kB(bytes: number): string {
-  return `${(bytes / 1000).toFixed(1)} kB`;
 }
 
 export async function servingFigures(dist: string, report: Report): Promise<void> {

@@ -8,8 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer } from '../server/src/app.ts';
 import { decoderFigure } from './decoder.ts';
-
-export type Report = (name: string, figure: string, budget: string, ok: boolean) => void;
+import { median, type Report } from './figures.ts';
 
 const FIRST_SCREEN_BUDGET_MS = 200;
 const RENDERS_BUDGET = 3;
@@ -19,11 +18,6 @@ const OPENINGS = 3;
 const MEMBER = { id: '1005', name: 'Vikram Singh' };
 /** Pixels scrolled per frame: a fast fling, so the 2.4-million-pixel list is crossed in a few seconds. */
 const SCROLL_STEP_PX = 6000;
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 // Scripts run in the page are plain JavaScript texts: the bench's own TypeScript is transformed with helpers
 // that do not exist in the page.

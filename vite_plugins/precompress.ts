@@ -12,7 +12,7 @@ const gzipAsync = promisify(gzip);
 // Source maps are left out: only developer tools fetch them.
 const TEXT_FILE = /\.(?:html|js|mjs|css|svg|json|webmanifest|txt|xml)$/;
 
-export const ENCODINGS = [
+const ENCODINGS = [
   {
     extension: '.br',
     compress: (bytes: Buffer) =>

@@ -13,7 +13,7 @@ export type ShellHeaders = Readonly<Record<string, string>>;
 const APP_ORIGIN = 'https://app.invalid';
 
 /** The CSP source of a setting: 'self' for a path on the app's origin, else the origin it names. */
-export function sourceOf(name: string, address: string): string {
+function sourceOf(name: string, address: string): string {
   if (address.startsWith('//')) throw new Error(`${name} must be a path or an http(s) address: ${address}`);
   const url = new URL(address, `${APP_ORIGIN}/`);
   if (url.origin === APP_ORIGIN) return "'self'";

@@ -8,7 +8,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const INDIA_OFFSET_MS = (5 * 60 + 30) * 60_000;
 
 /** A moment as India's clocks read it, as the stand-in stores times: 2025-03-12T18:45:00. */
-export function indiaDateTime(moment: number): string {
+function indiaDateTime(moment: number): string {
   return new Date(moment + INDIA_OFFSET_MS).toISOString().slice(0, 19);
 }
 

@@ -162,13 +162,13 @@ export interface TextBound {
 }
 
 /** The bound of a key not named in `TEXT_BOUNDS`: ids, amounts, codes and choices, none of them near it. */
-export const ANY_TEXT_MAX = 50;
+const ANY_TEXT_MAX = 50;
 
 /**
  * The longest text of each key that a member types, as the app's forms cap it or, where a form sets no cap, as the
  * field's longest sound value. A picture key is bounded by its word's body limit and the picture check instead.
  */
-export const TEXT_BOUNDS: Readonly<Record<string, TextBound>> = {
+const TEXT_BOUNDS: Readonly<Record<string, TextBound>> = {
   // Names and member ids, capped at 30 by the forms.
   Name: { field: 'Name', max: 30 },
   MemberName: { field: 'Username', max: 30 },

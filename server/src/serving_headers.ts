@@ -38,7 +38,7 @@ function isShell(path: string, reply: FastifyReply): boolean {
 }
 
 /** The Cache-Control of a successful reply for a path; undefined for the API's replies and the test hooks. */
-export function cacheRuleOf(path: string, shell: boolean): string | undefined {
+function cacheRuleOf(path: string, shell: boolean): string | undefined {
   if (path.startsWith('/api/') || path.startsWith('/__test/')) return undefined;
   if (path.startsWith('/web/')) return REVALIDATE;
   if (path.startsWith('/files/')) return ONE_DAY;
