@@ -69,7 +69,6 @@ export class _MainSubProductDetailsScreenState implements ScreenState {
 
   async initializePreferences(): Promise<void> {
     await SharePref.init();
-    SharePref.getUserId();
     this.getProSizeVal();
   }
 

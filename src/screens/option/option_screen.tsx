@@ -10,11 +10,10 @@ import historySvg from '@material-design-icons/svg/filled/history.svg';
 import { CustomButton } from '../../components/custom_button';
 import { LOGIN_HERE, profileLabelFromStore, QuickTileRow } from '../../components/quick_tile_row';
 import { useScreenState, type ScreenState } from '../../platform/navigation';
-import { settings } from '../../settings';
 import { SharePref } from '../../utils/shared_preference';
 import { openOrderHistory } from '../order_history/open_order_history';
 import { quickTileHandlers } from '../dashboard/quick_tile_handlers';
-import { openTermsCon } from '../vendor_profile_screen/open_terms_con';
+import { openSitePage } from '../vendor_profile_screen/open_terms_con';
 import './option_screen.css';
 
 export interface InformationPage {
@@ -33,8 +32,7 @@ const INFORMATION_PAGES: readonly InformationPage[] = [
 
 /** Pushes the information page with its title and its address on the web site, fading in over 500 ms. */
 function openInformationPage(page: InformationPage): void {
-  const url = `${settings.siteBaseUrl}${page.path}`;
-  openTermsCon({ title: page.title, url });
+  openSitePage(page.title, page.path);
 }
 
 export class _OptionScreenState implements ScreenState {

@@ -38,7 +38,6 @@ import { ProfileController } from '../../controller/profile_controller';
 import { debugLog } from '../../platform/debug_log';
 import { nav, useScreenState, type ScreenState } from '../../platform/navigation';
 import { registry } from '../../platform/registry/registry';
-import { settings } from '../../settings';
 import { allowedRolesForButton } from '../../utils/constant';
 import { PrefKeys, SharePref } from '../../utils/shared_preference';
 import { openActivateCustomer } from '../activate_customer_screen/open_activate_customer';
@@ -64,7 +63,7 @@ import { openPromotionDev } from '../vendor_profile_screen/open_promotion_dev';
 import { openRankWithTeam } from '../vendor_profile_screen/open_rank_with_team';
 import { openRewardAward } from '../vendor_profile_screen/open_reward_award';
 import { openShareEarn } from '../vendor_profile_screen/open_share_earn';
-import { openTermsCon } from '../vendor_profile_screen/open_terms_con';
+import { openSitePage } from '../vendor_profile_screen/open_terms_con';
 import { openTourPackage } from '../vendor_profile_screen/open_tour_package';
 import { openWealthList } from '../wealth_list_screen/open_wealth_list';
 import { openUpdateProfile } from './open_update_profile';
@@ -122,11 +121,6 @@ export class _ProfileScreenState implements ScreenState {
 
 const doNothing = (): void => undefined;
 
-function openTerms(title: string, path: string): void {
-  const url = `${settings.siteBaseUrl}${path}`;
-  openTermsCon({ title, url });
-}
-
 function openShareEarnPage(): void {
   openShareEarn();
 }
@@ -141,10 +135,10 @@ function openShippingAndDelivery(): void {
 }
 
 const openTermsAndCondition = (): void => {
-  openTerms('Terms & Condition', 'terms-condition.html?id=1');
+  openSitePage('Terms & Condition', 'terms-condition.html?id=1');
 };
 const openPrivacyPolicy = (): void => {
-  openTerms('Privacy Policy', 'privacypolicy.html?id=1');
+  openSitePage('Privacy Policy', 'privacypolicy.html?id=1');
 };
 
 interface MenuEntry {

@@ -1,8 +1,8 @@
 // The role summary rows of the member's network ("GetSalesTarget") that the sales-target and promotion pages load.
 import { runInAction } from 'mobx';
-import { isAccepted, replyRecords } from '../../model/reply_model';
+import { isAccepted, readRecordList } from '../../model/reply_model';
 import { salesReportRowOf, type SalesReportModel } from '../../model/sales_report_model';
-import { debugLog } from '../../platform/debug_log';
+import { debugLog, describeError } from '../../platform/debug_log';
 import { asObject } from '../../platform/json';
 import { ApiServices } from '../../rest_api_network/api_services';
 import { withLoader } from '../../utils/loader_message_and_check_internet';
@@ -22,14 +22,13 @@ export async function loadRoleRows(state: RoleRowsState, customerId: string): Pr
   try {
     const reply = await withLoader(() => new ApiServices().getSalesTarget(customerId));
     if (isAccepted(reply)) {
+      const { records, error } = readRecordList(reply, (record) => salesReportRowOf(asObject(record, 'Response')));
       runInAction(() => {
         state.customerName = SharePref.getString(PrefKeys.customerName);
         state.roleName = SharePref.getString(PrefKeys.roleName);
-        state.reportList = [];
-        for (const record of replyRecords(reply)) {
-          state.reportList.push(salesReportRowOf(asObject(record, 'Response')));
-        }
+        state.reportList = records;
       });
+      if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
     } else {
       runInAction(() => {
         state.reportList = [];

@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextInput } from '../../../controller/text_input';
 import { productFromRecord, type ProductModel } from '../../../model/product_model';
-import { acceptedMessage, firstRecord, isAccepted, replyRecords } from '../../../model/reply_model';
+import { acceptedMessage, firstRecord, isAccepted, readRecordList } from '../../../model/reply_model';
 import { debugLog, describeError } from '../../../platform/debug_log';
 import { asObject, readText, type JsonObject } from '../../../platform/json';
 import { nav, type RouteArgs } from '../../../platform/navigation';
@@ -95,14 +95,10 @@ export class WinBigController implements Controller {
     try {
       const reply = await new ApiServices().getStaticProductList();
       if (isAccepted(reply)) {
-        this.setProducts([]);
-        const products: ProductModel[] = [];
-        try {
-          for (const record of replyRecords(reply)) products.push(productFromRecord(asObject(record)));
-        } finally {
-          // The products read before a record that does not read stay.
-          this.setProducts(products);
-        }
+        // The products read before a record that does not read stay.
+        const { records, error } = readRecordList(reply, (record) => productFromRecord(asObject(record)));
+        this.setProducts(records);
+        if (error !== undefined) debugLog(`Exception => ${describeError(error)}`);
       } else {
         this.setProducts([]);
       }
