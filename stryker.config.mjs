@@ -53,6 +53,7 @@ const STAND_IN = [
   'server/src/endpoints/instalments.ts',
   'server/src/fund_requests.ts',
   block('server/src/schema/wallet.ts', 'function postLedgerEntry'),
+  block('server/src/schema/wallet.ts', 'function postTransfer'),
   block('server/src/schema/wallet.ts', 'function balancePaise'),
   'server/src/schema/wallet_balances.ts',
   block('server/src/db.ts', 'function moneyTransaction'),

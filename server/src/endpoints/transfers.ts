@@ -8,7 +8,7 @@ import { ok, Refusal } from '../envelope.ts';
 import { requireMemberByIdUserIdOrMobile, type Member } from '../member_lookup.ts';
 import { parseRupees, rupeesReal, rupeesWithPaise } from '../money.ts';
 import { textBoundOf } from '../request_table.ts';
-import { balancePaise, postLedgerEntry } from '../schema/wallet.ts';
+import { balancePaise, postLedgerEntry, postTransfer, type TransferSide } from '../schema/wallet.ts';
 
 // Charges kept from a withdrawal before it is paid out, as shares of the amount asked for.
 const ADMIN_CHARGE = 0.05;
@@ -26,6 +26,10 @@ const NAME_MAX = textBoundOf('Name').max;
 /** "Ritu Agarwal (VT1018)": the member's user id and name, the name cut at its bound (it may predate the bound). */
 function memberLabel(member: Member): string {
   return `${member.name.slice(0, NAME_MAX)} (${member.userName})`;
+}
+
+function sideOf(member: Member): TransferSide {
+  return { id: member.id, label: memberLabel(member) };
 }
 
 function recipientOf(db: Db, sender: Member, text: string): Member {
@@ -68,23 +72,7 @@ export const transfers: EndpointArea = (endpoint) => {
     const amount = amountPaise(body.Amount);
     return moneyTransaction(db, () => {
       if (balancePaise(db, sender.id) < amount) throw new Refusal('Insufficient wallet balance');
-      const at = nowText();
-      postLedgerEntry(db, {
-        memberId: sender.id,
-        amountPaise: -amount,
-        kind: 'transfer',
-        counterpartyId: recipient.id,
-        remark: `Transfer to ${memberLabel(recipient)}`,
-        createdAt: at,
-      });
-      postLedgerEntry(db, {
-        memberId: recipient.id,
-        amountPaise: amount,
-        kind: 'transfer',
-        counterpartyId: sender.id,
-        remark: `Transfer from ${memberLabel(sender)}`,
-        createdAt: at,
-      });
+      postTransfer(db, sideOf(sender), sideOf(recipient), amount, nowText());
       const message = `${rupeesWithPaise(amount)} transferred to ${memberLabel(recipient)}`;
       return ok([{ Msg: message }], message);
     });

@@ -5,7 +5,7 @@ import type { Database as Db } from 'better-sqlite3';
 import { LARGE_NETWORK_ROOT, Random } from '../network_generator.ts';
 import type { SchemaPiece, SeedContext } from './schema_piece.ts';
 import { CANCELLED, DELIVERED, writePastOrders, type AddressParts, type PastOrder } from './orders.ts';
-import { balancePaise, postLedgerEntry } from './wallet.ts';
+import { balancePaise, postLedgerEntry, postTransfer, type TransferSide } from './wallet.ts';
 
 export const LONG_HISTORY_WALLET_ENTRIES = 5_000;
 export const LONG_HISTORY_ORDERS = 2_000;
@@ -111,11 +111,11 @@ export function seedWalletHistory(db: Db, memberId: number, options: WalletHisto
     if (other && out > 0 && (balance > CEILING_PAISE || roll < 0.55)) {
       balance -= out;
       other.balance += out;
-      postTransfer(db, self, other, out, createdAt);
+      postTransfer(db, sideOf(self), sideOf(other), out, createdAt);
     } else if (other && back > 0 && roll < 0.8) {
       balance += back;
       other.balance -= back;
-      postTransfer(db, other, self, back, createdAt);
+      postTransfer(db, sideOf(other), sideOf(self), back, createdAt);
     } else {
       const paise = random.pick(TOP_UP_RUPEES) * 100 + (random.next() < 0.2 ? 75 : 0);
       balance += paise;
@@ -124,23 +124,9 @@ export function seedWalletHistory(db: Db, memberId: number, options: WalletHisto
   }
 }
 
-function postTransfer(db: Db, sender: Counterparty, recipient: Counterparty, paise: number, createdAt: string): void {
-  postLedgerEntry(db, {
-    memberId: sender.id,
-    amountPaise: -paise,
-    kind: 'transfer',
-    counterpartyId: recipient.id,
-    remark: `Transfer to ${recipient.name} (${recipient.userName})`,
-    createdAt,
-  });
-  postLedgerEntry(db, {
-    memberId: recipient.id,
-    amountPaise: paise,
-    kind: 'transfer',
-    counterpartyId: sender.id,
-    remark: `Transfer from ${sender.name} (${sender.userName})`,
-    createdAt,
-  });
+/** A seeded counterparty's side of a transfer, named in full. */
+function sideOf(member: Counterparty): TransferSide {
+  return { id: member.id, label: `${member.name} (${member.userName})` };
 }
 
 /**

@@ -44,6 +44,32 @@ export function postLedgerEntry(db: Db, entry: LedgerEntry): number {
   return Number(result.lastInsertRowid);
 }
 
+/** One side of a transfer: the member, and how the other side's ledger names it. */
+export interface TransferSide {
+  readonly id: number;
+  readonly label: string;
+}
+
+/** A transfer's two entries: "Transfer to …" out of the sender's ledger, "Transfer from …" into the recipient's. */
+export function postTransfer(db: Db, from: TransferSide, to: TransferSide, paise: number, createdAt: string): void {
+  postLedgerEntry(db, {
+    memberId: from.id,
+    amountPaise: -paise,
+    kind: 'transfer',
+    counterpartyId: to.id,
+    remark: `Transfer to ${to.label}`,
+    createdAt,
+  });
+  postLedgerEntry(db, {
+    memberId: to.id,
+    amountPaise: paise,
+    kind: 'transfer',
+    counterpartyId: from.id,
+    remark: `Transfer from ${from.label}`,
+    createdAt,
+  });
+}
+
 /** The member's balance: the sum of its ledger, as stored beside it. */
 export function balancePaise(db: Db, memberId: number): number {
   const row = db
