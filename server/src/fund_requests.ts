@@ -278,12 +278,15 @@ function recordedPayment(db: Db, token: string): OnlinePayment | undefined {
   return row && paymentOf(db, token, row.memberId, row.amount, row.fee);
 }
 
-/** Pays the payment a token names: the first call credits the wallet and records it, any later one changes nothing. */
-export function payOnline(db: Db, tokens: PaymentTokens, token: string): { payment: OnlinePayment; credited: boolean } {
+/**
+ * Pays the payment a token names: the first call credits the wallet and records it (true), any later one changes
+ * nothing (false).
+ */
+export function payOnline(db: Db, tokens: PaymentTokens, token: string): boolean {
   return moneyTransaction(db, () => {
     const found = onlinePaymentOf(db, tokens, token);
-    if (found.paid) return { payment: found.payment, credited: false };
-    const { payment, terms } = found;
+    if (found.paid) return false;
+    const { terms } = found;
     const at = nowText();
     const ledgerId = postLedgerEntry(db, {
       memberId: terms.memberId,
@@ -306,6 +309,6 @@ export function payOnline(db: Db, tokens: PaymentTokens, token: string): { payme
       at,
       ledgerId,
     );
-    return { payment, credited: true };
+    return true;
   });
 }

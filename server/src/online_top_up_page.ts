@@ -93,9 +93,10 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
     .send(html);
 }
 
-function answer(reply: FastifyReply, render: () => string): FastifyReply {
+/** What `send` answers; a refusal on the way is answered with the refused page. */
+function answer(reply: FastifyReply, send: () => FastifyReply): FastifyReply {
   try {
-    return sendPage(reply, 200, render());
+    return send();
   } catch (error) {
     if (error instanceof Refusal) return sendPage(reply, 400, refusedPage(error.message));
     throw error;
@@ -133,9 +134,13 @@ export function registerOnlineTopUpPage(app: FastifyInstance, db: Db): void {
     const query = paymentQuery(request.query);
     const { Payment } = query;
     return answer(reply, () =>
-      Payment === undefined
-        ? paymentPage(openOnlinePayment(db, tokens, query))
-        : namedPaymentPage(db, tokens, { ...query, Payment }),
+      sendPage(
+        reply,
+        200,
+        Payment === undefined
+          ? paymentPage(openOnlinePayment(db, tokens, query))
+          : namedPaymentPage(db, tokens, { ...query, Payment }),
+      ),
     );
   });
 
@@ -147,14 +152,10 @@ export function registerOnlineTopUpPage(app: FastifyInstance, db: Db): void {
     // Paying answers with the payment's own page (post, then redirect), so a reload never sends the form again.
     scope.post(PAY_PATH, (request, reply) => {
       const token = request.body instanceof URLSearchParams ? (request.body.get('token') ?? '') : '';
-      let credited: boolean;
-      try {
-        credited = payOnline(db, tokens, token).credited;
-      } catch (error) {
-        if (error instanceof Refusal) return sendPage(reply, 400, refusedPage(error.message));
-        throw error;
-      }
-      return reply.header('Cache-Control', 'no-store').redirect(namedPaymentAddress(token, credited), 303);
+      return answer(reply, () => {
+        const credited = payOnline(db, tokens, token);
+        return reply.header('Cache-Control', 'no-store').redirect(namedPaymentAddress(token, credited), 303);
+      });
     });
     done();
   });
