@@ -2,6 +2,7 @@
 // arrive, and how fast a balance reads when the member's ledger is long. Each figure has a budget.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { keepSending } from './keep_sending.ts';
 import { mustSucceed, succeeded, type StandIn } from './stand_in_client.ts';
 
 const HOSTILE_LOAD = fileURLToPath(new URL('./hostile_load.ts', import.meta.url));
@@ -53,20 +54,6 @@ async function readLatencies(standIn: StandIn, memberId: number, done: () => boo
   const samples: number[] = [];
   while (!done() || samples.length < 20) samples.push(await timedWalletRead(standIn, memberId));
   return samples;
-}
-
-/** Keeps `inFlight` requests going for `durationMs`: each one answered starts the next. */
-async function keepSending(inFlight: number, durationMs: number, send: () => Promise<unknown>): Promise<number> {
-  const until = performance.now() + durationMs;
-  let sent = 0;
-  const lane = async () => {
-    while (performance.now() < until) {
-      sent++;
-      await send();
-    }
-  };
-  await Promise.all(Array.from({ length: inFlight }, lane));
-  return sent;
 }
 
 type LoadKind = 'logins' | 'bodies';

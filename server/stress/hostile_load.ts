@@ -3,6 +3,7 @@
 // Logins of the member, or bodies of 1 MB, going for that long. Prints "go" when it starts sending and "sent <n>"
 // when it is done.
 import { API_PREFIX } from '../src/api.ts';
+import { keepSending } from './keep_sending.ts';
 
 const [origin = '', kind = '', inFlightText = '', msText = '', memberId = ''] = process.argv.slice(2);
 const inFlight = Number(inFlightText);
@@ -26,14 +27,6 @@ async function post(word: string, body: string): Promise<void> {
 
 const send = kind === 'logins' ? () => post('Login', WRONG_LOGIN) : () => post('GetMemberWallet', LARGE_BODY);
 
-let sent = 0;
-const until = performance.now() + durationMs;
-const lane = async () => {
-  while (performance.now() < until) {
-    sent++;
-    await send();
-  }
-};
 console.log('go');
-await Promise.all(Array.from({ length: inFlight }, lane));
+const sent = await keepSending(inFlight, durationMs, send);
 console.log(`sent ${sent}`);
