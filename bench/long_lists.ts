@@ -3,12 +3,9 @@
 // members; each page is opened as a member would, in Chromium at the phone viewport, in a browser context of its
 // own. Figures: the first screen after the reply, the longest task while the page opens and while its list
 // scrolls from the first row to the last, the DOM nodes and the JS heap.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildServer, DEFAULT_DEMO_PASSWORD } from '../server/src/app.ts';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD } from '../server/src/app.ts';
 import type { Database as Db } from 'better-sqlite3';
 import type { GeneratedMember } from '../server/src/network_generator.ts';
 import { LONG_HISTORY_ADDRESS, seedPastOrders, seedWalletHistory } from '../server/src/schema/long_history.ts';
@@ -20,6 +17,7 @@ import {
   scrollToBottomScript,
   toDashboard,
   toProfilePage,
+  withServedBuild,
   type BenchMember,
 } from './team_pages.ts';
 import { median, type Report } from './figures.ts';
@@ -267,27 +265,13 @@ async function measureList(
   }
 }
 
-export async function longListFigures(report: Report): Promise<void> {
-  const dist = join(import.meta.dirname, '..', 'dist');
-  const executablePath = findChromium();
-  if (!existsSync(join(dist, 'index.html')) || executablePath === undefined) {
-    console.log('skip  long lists: needs dist/ (`npm run build`) and Chromium (CHROMIUM_PATH or PATH)');
-    return;
-  }
-  console.log('        seeding a member with 5,000 wallet entries, orders and direct members …');
-  const app = buildServer({ dbPath: ':memory:', serveApp: true, appDir: dist });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  try {
+export function longListFigures(report: Report): Promise<void> {
+  const seeding = 'seeding a member with 5,000 wallet entries, orders and direct members';
+  return withServedBuild('long lists', { seeding }, async ({ app, browser, port }) => {
     const memberId = seedLongLists(app.db);
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const port = typeof address === 'object' && address !== null ? address.port : 0;
     const member: BenchMember = { id: memberId, name: NAME };
     for (const list of PAGES) {
       await measureList(report, browser, port, member, list, await lastRowText(app, list, memberId));
     }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }

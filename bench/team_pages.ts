@@ -6,7 +6,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildServer } from '../server/src/app.ts';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../server/src/app.ts';
 import { decoderFigure } from './decoder.ts';
 import { median, type Report } from './figures.ts';
 
@@ -193,73 +194,101 @@ export async function phoneContext(browser: Browser, port: number, member: Bench
   return context;
 }
 
-export async function teamPageFigures(report: Report): Promise<void> {
+/** The production build served by an in-memory stand-in, and a Chromium to open it in. */
+export interface ServedBuild {
+  readonly app: FastifyInstance;
+  readonly browser: Browser;
+  readonly port: number;
+}
+
+/**
+ * Runs `measure` against the build served by an in-memory stand-in of its own (`seeding` says what it is being filled
+ * with), then closes both; says it skips `name` when there is no build or no Chromium.
+ */
+export async function withServedBuild(
+  name: string,
+  options: { readonly seeding: string } & Pick<ServerOptions, 'networkSize'>,
+  measure: (served: ServedBuild) => Promise<void>,
+): Promise<void> {
+  const { seeding, ...server } = options;
   const dist = join(import.meta.dirname, '..', 'dist');
   const executablePath = findChromium();
   if (!existsSync(join(dist, 'index.html')) || executablePath === undefined) {
-    console.log('skip  total-team page: needs dist/ (`npm run build`) and Chromium (CHROMIUM_PATH or PATH)');
+    console.log(`skip  ${name}: needs dist/ (\`npm run build\`) and Chromium (CHROMIUM_PATH or PATH)`);
     return;
   }
-  console.log('        seeding the 20,000-member network …');
-  const app = buildServer({ dbPath: ':memory:', networkSize: 'large', serveApp: true, appDir: dist });
+  console.log(`        ${seeding} …`);
+  const app = buildServer({ dbPath: ':memory:', ...server, serveApp: true, appDir: dist });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/api/TarveloCompany/GetLevelTeam',
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify({ CustomerId: MEMBER.id, Levels: '' }),
-    });
-    const size = `${(reply.body.length / 1e6).toFixed(1)} MB`;
-    report(...decoderFigure(`the 20,000-member total-team reply (${size})`, reply.body));
-    const members = (JSON.parse(reply.body) as { Response: unknown[] }).Response.length;
-
-    const context = await phoneContext(browser, port, MEMBER);
-    const page = await context.newPage();
-    await toProfilePage(page);
-    const openings: Opening[] = [];
-    for (let i = 0; i < OPENINGS; i++) {
-      if (i > 0) {
-        await page.goBack();
-        await page.locator('.nav-page[data-route="/my_total_team_screen"]').waitFor({ state: 'detached' });
-      }
-      openings.push(await openTotalTeam(page, members));
-    }
-    const firstScreen = median(openings.map((o) => o.firstScreenMs));
-    report(
-      'total team, 20,000 members: first screen after the reply (median of 3)',
-      `${firstScreen.toFixed(0)} ms (each: ${openings.map((o) => o.firstScreenMs.toFixed(0)).join(', ')})`,
-      `${String(FIRST_SCREEN_BUDGET_MS)} ms`,
-      firstScreen <= FIRST_SCREEN_BUDGET_MS,
-    );
-    const renders = Math.max(...openings.map((o) => o.renders));
-    report(
-      'total team: page renders from the reply to the first screen',
-      String(renders),
-      `${String(RENDERS_BUDGET)}, one update for the whole list`,
-      renders <= RENDERS_BUDGET,
-    );
-    const heap = await heapBytes(page);
-    report(
-      'total team: JS heap with 20,000 members',
-      `${(heap / 1024 / 1024).toFixed(1)} MB`,
-      `${String(HEAP_BUDGET_BYTES / 1024 / 1024)} MB`,
-      heap <= HEAP_BUDGET_BYTES,
-    );
-    const scroll = await scrollToBottom(page);
-    const reachedEnd = scroll.lastCard === `Sr NO: ${String(members)}`;
-    report(
-      'total team: longest task scrolling from the first card to the last',
-      reachedEnd ? `${scroll.longestTaskMs.toFixed(0)} ms` : `stopped at ${scroll.lastCard}`,
-      `${String(LONG_TASK_BUDGET_MS)} ms`,
-      reachedEnd && scroll.longestTaskMs <= LONG_TASK_BUDGET_MS,
-    );
-    await context.close();
+    await measure({ app, browser, port });
   } finally {
     await browser.close();
     await app.close();
   }
+}
+
+export function teamPageFigures(report: Report): Promise<void> {
+  return withServedBuild(
+    'total-team page',
+    { seeding: 'seeding the 20,000-member network', networkSize: 'large' },
+    ({ app, browser, port }) => measureTotalTeam(report, app, browser, port),
+  );
+}
+
+async function measureTotalTeam(report: Report, app: FastifyInstance, browser: Browser, port: number): Promise<void> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/TarveloCompany/GetLevelTeam',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ CustomerId: MEMBER.id, Levels: '' }),
+  });
+  const size = `${(reply.body.length / 1e6).toFixed(1)} MB`;
+  report(...decoderFigure(`the 20,000-member total-team reply (${size})`, reply.body));
+  const members = (JSON.parse(reply.body) as { Response: unknown[] }).Response.length;
+
+  const context = await phoneContext(browser, port, MEMBER);
+  const page = await context.newPage();
+  await toProfilePage(page);
+  const openings: Opening[] = [];
+  for (let i = 0; i < OPENINGS; i++) {
+    if (i > 0) {
+      await page.goBack();
+      await page.locator('.nav-page[data-route="/my_total_team_screen"]').waitFor({ state: 'detached' });
+    }
+    openings.push(await openTotalTeam(page, members));
+  }
+  const firstScreen = median(openings.map((o) => o.firstScreenMs));
+  report(
+    'total team, 20,000 members: first screen after the reply (median of 3)',
+    `${firstScreen.toFixed(0)} ms (each: ${openings.map((o) => o.firstScreenMs.toFixed(0)).join(', ')})`,
+    `${String(FIRST_SCREEN_BUDGET_MS)} ms`,
+    firstScreen <= FIRST_SCREEN_BUDGET_MS,
+  );
+  const renders = Math.max(...openings.map((o) => o.renders));
+  report(
+    'total team: page renders from the reply to the first screen',
+    String(renders),
+    `${String(RENDERS_BUDGET)}, one update for the whole list`,
+    renders <= RENDERS_BUDGET,
+  );
+  const heap = await heapBytes(page);
+  report(
+    'total team: JS heap with 20,000 members',
+    `${(heap / 1024 / 1024).toFixed(1)} MB`,
+    `${String(HEAP_BUDGET_BYTES / 1024 / 1024)} MB`,
+    heap <= HEAP_BUDGET_BYTES,
+  );
+  const scroll = await scrollToBottom(page);
+  const reachedEnd = scroll.lastCard === `Sr NO: ${String(members)}`;
+  report(
+    'total team: longest task scrolling from the first card to the last',
+    reachedEnd ? `${scroll.longestTaskMs.toFixed(0)} ms` : `stopped at ${scroll.lastCard}`,
+    `${String(LONG_TASK_BUDGET_MS)} ms`,
+    reachedEnd && scroll.longestTaskMs <= LONG_TASK_BUDGET_MS,
+  );
+  await context.close();
 }
