@@ -63,13 +63,7 @@ const UNSELECTED = '#FFFFFF';
 export class _DashboardScreenState implements ScreenState {
   notes: BannerModel[] = [];
   /** Home, vendors, history, cart and options, in the bottom bar's order. */
-  readonly pages: readonly ReactNode[] = [
-    createElement(HomeScreen),
-    createElement(vendorScreen.Inline),
-    createElement(myHistoryScreen.Inline),
-    createElement(cartScreen.Inline),
-    createElement(optionScreen.Inline),
-  ];
+  readonly pages: readonly ReactNode[] = CHUNK_PAGES.map((chunk) => createElement(chunk?.Inline ?? HomeScreen));
   readonly welcomeScroll = new ScrollController();
   readonly highlightKeys = HIGHLIGHT_KEYS;
   readonly welcomeLines = WELCOME_LINES;
