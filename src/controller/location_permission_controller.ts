@@ -7,8 +7,8 @@ import { debugLog, HIDDEN } from '../platform/debug_log';
 import { placemarkFromCoordinates, type Placemark } from '../platform/geocoder';
 import { fractionText } from '../platform/json';
 import {
+  checkLocationService,
   followPosition,
-  isLocationServiceEnabled,
   locationDevice,
   type GeoPosition,
   type PositionWatch,
@@ -101,11 +101,11 @@ export class LocationPermissionController implements Controller {
   }
 
   async checkGpsEnabled(): Promise<void> {
-    const on = await isLocationServiceEnabled();
+    const { on, position } = await checkLocationService();
     if (this.isClosed()) return;
     this.setServiceOn(on);
     if (on) {
-      await this.getLocation();
+      await this.getLocation(position);
       return;
     }
     await nav.dialog(
@@ -128,26 +128,31 @@ export class LocationPermissionController implements Controller {
     if (this.monitoring) return;
     this.monitoring = true;
     try {
+      let position: GeoPosition | undefined;
       while (!this.isClosed()) {
-        const on = await isLocationServiceEnabled();
+        const check = await checkLocationService();
         if (this.isClosed()) return;
-        this.setServiceOn(on);
-        if (on) {
+        this.setServiceOn(check.on);
+        if (check.on) {
           const [status] = await queryPermissions(['location']);
           if (this.isClosed()) return;
-          if (status === 'granted') break;
+          if (status === 'granted') {
+            position = check.position;
+            break;
+          }
         }
         await this.wait(GPS_CHECK_MS);
       }
-      if (!this.isClosed()) await this.getLocation();
+      if (!this.isClosed()) await this.getLocation(position);
     } finally {
       this.monitoring = false;
     }
   }
 
-  async getLocation(): Promise<void> {
+  /** Reads the position, unless `known` was read just now, and follows it from there. */
+  async getLocation(known?: GeoPosition): Promise<void> {
     try {
-      const position = await locationDevice().currentPosition();
+      const position = known ?? (await locationDevice().currentPosition());
       if (this.isClosed()) return;
       this.setPosition(position);
       this.positionStream?.cancel();

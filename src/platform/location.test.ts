@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   distanceMetres,
   followPosition,
-  isLocationServiceEnabled,
+  checkLocationService,
   setLocationDeviceForTest,
   type GeoPosition,
 } from './location';
@@ -57,7 +57,7 @@ describe('followPosition', () => {
   });
 });
 
-describe('isLocationServiceEnabled in a browser', () => {
+describe('checkLocationService in a browser', () => {
   it.each([
     ['a position comes', undefined, true],
     ['"position unavailable": location is switched off', 2, false],
@@ -69,7 +69,9 @@ describe('isLocationServiceEnabled in a browser', () => {
       else fail({ code: errorCode, message: 'from the browser' } as GeolocationPositionError);
     });
     vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
-    await expect(isLocationServiceEnabled()).resolves.toBe(on);
+    // the position read to find out is handed on
+    const position = errorCode === undefined ? { latitude: 26.4652, longitude: 80.3498 } : undefined;
+    await expect(checkLocationService()).resolves.toStrictEqual(position ? { on, position } : { on });
     expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
       enableHighAccuracy: true,
       timeout: 30_000,

@@ -114,17 +114,22 @@ export function setLocationDeviceForTest(next?: LocationDevice): void {
   device = next ?? browserDevice;
 }
 
+/** Whether the location service is on, and the position read to find out when one came. */
+export interface LocationServiceCheck {
+  readonly on: boolean;
+  readonly position?: GeoPosition;
+}
+
 /**
- * Whether the device's location service is on. A browser tells it only by a position read: the read fails as
+ * Looks at the device's location service. A browser tells it only by a position read: the read fails as
  * "unavailable" while location is switched off. Any other outcome counts as on; a read that fails otherwise is the
- * position's own failure.
+ * position's own failure, and hands on no position.
  */
-export async function isLocationServiceEnabled(): Promise<boolean> {
+export async function checkLocationService(): Promise<LocationServiceCheck> {
   try {
-    await device.currentPosition();
-    return true;
+    return { on: true, position: await device.currentPosition() };
   } catch (error) {
-    return !(error instanceof LocationError && error.failure === 'unavailable');
+    return { on: !(error instanceof LocationError && error.failure === 'unavailable') };
   }
 }
 

@@ -166,6 +166,14 @@ describe('LocationScreen', () => {
     expect(spinner()).toBeInTheDocument();
   });
 
+  it('reads the position once: the look at the location service hands on the position it read', async () => {
+    const reads = vi.spyOn(device, 'currentPosition');
+    await openLocationPage();
+    expect(screen.getByText(/Koregaon Park, Pune/)).toBeInTheDocument();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(device.watching).toBe(1);
+  });
+
   it('asks for the location service while no position is available, then looks every 2 seconds', async () => {
     device.serviceOn = false;
     await openLocationPage({ fakeTimers: true });
@@ -185,7 +193,9 @@ describe('LocationScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(GPS_CHECK_MS * 3));
     expect(device.watching).toBe(0);
     permission = 'granted';
+    reads.mockClear();
     await act(() => vi.advanceTimersByTimeAsync(GPS_CHECK_MS));
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(device.watching).toBe(1);
     expect(screen.getByText(/Koregaon Park, Pune/)).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
