@@ -31,6 +31,22 @@ const NEXT_ROLE: Readonly<Record<TeamRoleId, TeamRoleId | undefined>> = {
   '6': undefined,
 };
 
+type RoleSheetOpener =
+  | 'openBottomSheetManagement'
+  | 'openBottomSheetSharePartner'
+  | 'openBottomSheetBranchLeader'
+  | 'openBottomSheetAssociate'
+  | 'openBottomSheetCustomer';
+
+/** The sheet opener of each role. */
+const SHEET_OPENER: Readonly<Record<TeamRoleId, RoleSheetOpener>> = {
+  '2': 'openBottomSheetManagement',
+  '3': 'openBottomSheetSharePartner',
+  '4': 'openBottomSheetBranchLeader',
+  '5': 'openBottomSheetAssociate',
+  '6': 'openBottomSheetCustomer',
+};
+
 export class _RankWithTeamScreenState implements ScreenState {
   userId = '';
   selectedIndex: number | undefined = undefined;
@@ -86,7 +102,7 @@ export class _RankWithTeamScreenState implements ScreenState {
     const row = this.rankList[index];
     if (row === undefined) return;
     const { roleId } = row;
-    if (isTeamRoleId(roleId)) this.openRoleSheet(roleId, roleId, this.userId);
+    if (isTeamRoleId(roleId)) this[SHEET_OPENER[roleId]](roleId, this.userId);
     this.selectedIndex = index;
   }
 
@@ -127,7 +143,7 @@ export class _RankWithTeamScreenState implements ScreenState {
     const next = NEXT_ROLE[lists];
     const openBelow = (member: Team): void => {
       if (next === undefined) this.openBottomSheetForEmiDetails(member.customerId, member.accountNo);
-      else this.openRoleSheet(next, next, member.customerId);
+      else this[SHEET_OPENER[next]](next, member.customerId);
     };
     const sheet = new RoleSheetState(controller, lists, openBelow);
     void nav.bottomSheet(() => createElement(RoleSheet, { sheet }));
