@@ -1,6 +1,6 @@
 // A tap outside the top overlay's content closes that overlay where it may be closed so. The tap is heard on the
-// whole document, not on the barrier alone: whatever lies over the barrier where the finger lands (a toast or a
-// snackbar over the app bar) must not keep the overlay open.
+// whole document, not on the barrier alone: whatever lies over the barrier where the finger lands (a snackbar over
+// the app bar) must not keep the overlay open.
 import { useEffect, type RefObject } from 'react';
 import type { Navigator } from './navigator';
 
