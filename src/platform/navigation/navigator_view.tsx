@@ -23,11 +23,7 @@ const Layer = memo(function Layer({ entry, coveredAfterMs, ready, navigator }: L
   const style: CSSProperties | undefined =
     coveredAfterMs === undefined ? undefined : { animationDelay: `${coveredAfterMs}ms` };
   if (!ready) return entry.kind === 'page' ? <div className="nav-page" hidden data-route={entry.name} /> : null;
-  const content = (
-    <RouteScope.Provider value={entry.id}>
-      {entry.build()}
-    </RouteScope.Provider>
-  );
+  const content = <RouteScope.Provider value={entry.id}>{entry.build()}</RouteScope.Provider>;
   if (entry.kind === 'page') {
     return (
       <div
